@@ -1,0 +1,54 @@
+import { parseSettings, SETTING_NAMES } from './settings';
+import { testSettings } from './testSettings';
+
+describe('parseSettings', () => {
+  it('accepts a complete set and leaves the optional analytics address out', () => {
+    expect(parseSettings({ ...testSettings })).toEqual(testSettings);
+  });
+
+  it('names every missing setting', () => {
+    const raw: Record<string, string> = { ...testSettings };
+    delete raw.API_BASE_URL;
+    raw.WEBSITE_URL = '';
+    expect(() => parseSettings(raw)).toThrow(
+      'missing setting API_BASE_URL\nmissing setting WEBSITE_URL',
+    );
+  });
+
+  it('stops with every setting named when nothing is set', () => {
+    let message = '';
+    try {
+      parseSettings(undefined);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    for (const name of SETTING_NAMES.filter((name) => name !== 'ANALYTICS_URL')) {
+      expect(message).toContain(`missing setting ${name}\n`.trimEnd());
+    }
+    expect(message).not.toContain('ANALYTICS_URL');
+  });
+
+  it.each([
+    ['API_BASE_URL', 'ftp://api.test'],
+    ['API_BASE_URL', 'http://api.test/'],
+    ['WEBSITE_URL', '新闻网站'],
+    ['EMBED_SITE_URL', 'http://embed.orlenta.test'],
+    ['EMBED_SITE_URL', 'https://embed.orlenta.test/facebook_embed'],
+    ['API_ACCESS_TOKEN', 'has "quotes"'],
+    ['CONTACT_EDITORIAL_EMAIL', 'news-at-orlenta'],
+    ['CONTACT_PHONE_1', 'tel:123'],
+    ['IOS_APP_STORE_ID', 'id123'],
+    ['ANDROID_APP_ID', 'reader'],
+    ['ANALYTICS_URL', 'javascript:alert(1)'],
+  ])('refuses %s = %s as malformed', (name, value) => {
+    expect(() => parseSettings({ ...testSettings, [name]: value })).toThrow(
+      `malformed setting ${name}`,
+    );
+  });
+
+  it('lets the relay origin be plain http on the loopback host', () => {
+    expect(
+      parseSettings({ ...testSettings, EMBED_SITE_URL: 'http://127.0.0.1:8080' }).EMBED_SITE_URL,
+    ).toBe('http://127.0.0.1:8080');
+  });
+});

@@ -1,0 +1,92 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier/flat');
+
+// One-way imports: a folder may use the folders after it in this list, never those before it.
+const layers = ['shell', 'FEATURES', 'ui', 'navigation', 'state', 'service', 'platform', 'config'];
+const features = ['feeds', 'article', 'video', 'comments', 'ads', 'account', 'settings', 'live'];
+
+function foldersOf(layer) {
+  return layer === 'FEATURES' ? features : [layer];
+}
+
+const zones = [];
+layers.forEach((layer, index) => {
+  const earlier = layers.slice(0, index).flatMap(foldersOf);
+  for (const target of foldersOf(layer)) {
+    for (const from of earlier) {
+      zones.push({ target: `./app/${target}`, from: `./app/${from}` });
+    }
+  }
+});
+// A feature uses another only through its front door.
+for (const target of features) {
+  for (const from of features) {
+    if (from !== target) {
+      zones.push({ target: `./app/${target}`, from: `./app/${from}`, except: ['./index.ts'] });
+    }
+  }
+}
+
+const tokenLogging = [
+  "CallExpression[callee.object.name='console'] Identifier[name=/token/i]",
+  "CallExpression[callee.object.name='console'] Literal[value=/token/i]",
+];
+
+module.exports = defineConfig([
+  ...expoConfig,
+  prettier,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'server/media/**',
+      'test-results/**',
+      'playwright-report/**',
+      'expo-env.d.ts',
+    ],
+  },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-cycle': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        ...tokenLogging.map((selector) => ({
+          selector,
+          message: 'Never log a token.',
+        })),
+        {
+          selector: "MemberExpression[object.name='Linking'][property.name='openURL']",
+          message: 'Open addresses through the URL opener layer, which checks the scheme.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    files: ['app/platform/urlOpener/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...tokenLogging.map((selector) => ({ selector, message: 'Never log a token.' })),
+      ],
+    },
+  },
+]);

@@ -1,0 +1,41 @@
+// App code runs under both the phone and the browser presets, because the platform twins and
+// react-native-web differ; the service client and the demo service run in plain Node against
+// real sockets.
+const appTests = ['<rootDir>/app/**/*.test.{ts,tsx}'];
+const nodeTests = ['<rootDir>/server/**/*.test.ts', '<rootDir>/app/service/**/*.test.ts'];
+const setupFiles = ['<rootDir>/jest.setup.ts'];
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect))',
+];
+const moduleNameMapper = { '\\.svg$': '<rootDir>/jest.svgMock.tsx' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: appTests,
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/service/'],
+      setupFiles,
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: appTests,
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/service/', '\\.native\\.test\\.'],
+      setupFiles,
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: nodeTests,
+      setupFiles,
+      transformIgnorePatterns,
+    },
+  ],
+};
