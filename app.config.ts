@@ -1,6 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseSettings, SETTING_NAMES } from './app/config/settings';
+import type * as SettingsModule from './app/config/settings';
+
+// Expo's config loader compiles this file alone and cannot require other TypeScript, so the
+// app's own settings rules are loaded through tsx.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { parseSettings, SETTING_NAMES } = tsx.require(
+  './app/config/settings',
+  __filename,
+) as typeof SettingsModule;
 
 // Settings are fixed at build time; a missing or malformed one stops the build with its name.
 function readSettings(): Record<string, string> {

@@ -15,7 +15,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: appTests,
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/service/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/service/', '\\.web\\.test\\.'],
       setupFiles,
       transformIgnorePatterns,
       moduleNameMapper,

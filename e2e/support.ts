@@ -1,0 +1,31 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const TAB_TITLES = ['首页', '类别', '特别报道', '视频频道', '我的'];
+
+/** Screen names the browser build has posted to the demo service's analytics sink. */
+export async function screenViews(request: APIRequestContext): Promise<string[]> {
+  const answer = await request.get('/analytics');
+  expect(answer.ok()).toBe(true);
+  const views = (await answer.json()) as { screen_name: string; screen_class: string }[];
+  for (const view of views) expect(view.screen_class).toBe(view.screen_name);
+  return views.map((view) => view.screen_name);
+}
+
+/** Opens the app and waits until the tab bar is drawn; returns the views reported so far. */
+export async function openApp(page: Page, request: APIRequestContext): Promise<string[]> {
+  const before = await screenViews(request);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  return before;
+}
+
+/** Waits until exactly `expected` views have been reported after `before`. */
+export async function expectNewViews(
+  request: APIRequestContext,
+  before: string[],
+  expected: string[],
+): Promise<void> {
+  await expect
+    .poll(async () => (await screenViews(request)).slice(before.length))
+    .toEqual(expected);
+}
