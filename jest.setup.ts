@@ -3,3 +3,8 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: jest.requireActual('./app/config/testSettings').testSettings } },
 }));
+
+// The storage's native module is absent under Jest; its own in-memory mock stands in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,29 @@
+export { createAppStore, store, persistor, type AppDispatch, type AppStore } from './store';
+export { useAppDispatch, useAppSelector } from './hooks';
+export * from './actions';
+export * as connectionActions from './actions/connection';
+export * as adsActions from './actions/ads';
+export * as categoriesActions from './actions/categories';
+export * as postsActions from './actions/posts';
+export * as userActions from './actions/user';
+export * as settingsActions from './actions/settings';
+export { setFontSize } from './actions/settings';
+export {
+  type AdState,
+  type AuthState,
+  type CategoryState,
+  type NetworkState,
+  type NotificationSubscription,
+  type PostState,
+  type RootState,
+  type SettingState,
+} from './reducers';
+export {
+  STORAGE_KEY,
+  TOKEN_ENTRY,
+  type KeyValueStorage,
+  type Persistor,
+  type RestoreOutcome,
+  type TokenStore,
+} from './persistence';
+export { type FetchClient } from './workers';
