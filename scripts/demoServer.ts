@@ -14,7 +14,7 @@ export function startDemoServer(port: number, distDir: string): Promise<RunningS
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orlenta-demo-'));
   const secrets = demoSecrets();
-  const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts', '--reset'], {
+  const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts', '--reset'], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: {

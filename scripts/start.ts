@@ -14,7 +14,7 @@ const origin = `http://localhost:${port}`;
 buildWeb(path.join(root, 'dist'), { ...process.env, ...demoSettings(origin) });
 
 const secrets = demoSecrets();
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: {

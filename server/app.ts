@@ -1,0 +1,76 @@
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerAccess } from './access';
+import { openDatabase } from './db';
+import { type Context, handleError } from './http';
+import { registerAds } from './routes/ads';
+import { registerAnalytics } from './routes/analytics';
+import { registerCategories } from './routes/categories';
+import { registerComments } from './routes/comments';
+import { registerDevOauth } from './routes/devOauth';
+import { registerLives } from './routes/lives';
+import { registerMedia } from './routes/media';
+import { registerPages } from './routes/pages';
+import { registerPosts } from './routes/posts';
+import { registerUsers } from './routes/users';
+import { registerVideos } from './routes/videos';
+import { registerWeb } from './routes/web';
+import type { SeedData } from './seed/types';
+import { makePresenter } from './text';
+
+export type ServerOptions = {
+  /** Folder of the SQLite database; created when missing. */
+  dataDir: string;
+  /** The browser build, served at "/" when it holds an index.html. */
+  distDir?: string;
+  /** Origin that absolute addresses in the records use, e.g. "http://localhost:8080". */
+  publicUrl: string;
+  accessToken: string;
+  devSigninSecret: string;
+  /** Drop the database and seed it again. */
+  reset?: boolean;
+  /** Content for a new database; the demo seed when absent. */
+  seed?: SeedData;
+  logger?: boolean;
+  /** Folder of the pictures, stream and audio; `server/media` when absent. */
+  mediaDir?: string;
+};
+
+const BODY_LIMIT = 256 * 1024;
+
+async function demoSeed(): Promise<SeedData> {
+  return (await import('./seed/index')).seed;
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  for (const name of ['accessToken', 'devSigninSecret', 'publicUrl'] as const) {
+    if (!options[name]) throw new Error(`${name} must not be empty`);
+  }
+  const seed = options.seed;
+  const db = await openDatabase(options.dataDir, options.reset ?? false, () =>
+    seed ? Promise.resolve(seed) : demoSeed(),
+  );
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  app.setErrorHandler(handleError);
+
+  const context: Context = { db, present: makePresenter(options.publicUrl) };
+  registerAccess(app, options.accessToken);
+  registerPosts(app, context);
+  registerCategories(app, context);
+  registerAds(app, context);
+  registerLives(app, context);
+  registerVideos(app, context);
+  registerComments(app, context);
+  registerUsers(app, context, options.devSigninSecret);
+  registerDevOauth(app, options.devSigninSecret);
+  registerMedia(app, options.mediaDir ?? path.join(__dirname, 'media'));
+  registerPages(app, context);
+  registerAnalytics(app);
+  registerWeb(app, options.distDir);
+  return app;
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../http';
+
+type AdRow = {
+  id: number;
+  name: string;
+  position: string;
+  media: string;
+  link: string;
+  script: string;
+  width: number;
+  height: number;
+  screens: string | null;
+};
+
+export type Ad = {
+  id: number;
+  name: string;
+  media: string;
+  link: string;
+  script: string;
+  width: number;
+  height: number;
+  screens?: string[];
+};
+
+export function registerAds(app: FastifyInstance, { db, present }: Context): void {
+  const all = db.prepare(
+    'SELECT id, name, position, media, link, script, width, height, screens FROM ads ORDER BY id',
+  );
+  app.get('/v1/ads', async () => {
+    const byPosition: Record<string, Ad[]> = {};
+    for (const row of all.all() as AdRow[]) {
+      const ad: Ad = {
+        id: row.id,
+        name: row.name,
+        media: row.media === '' ? '' : present.address(row.media),
+        link: present.address(row.link),
+        script: present.text(row.script),
+        width: row.width,
+        height: row.height,
+        ...(row.screens === null ? {} : { screens: JSON.parse(row.screens) as string[] }),
+      };
+      (byPosition[row.position] ??= []).push(ad);
+    }
+    return byPosition;
+  });
+}

@@ -1,0 +1,179 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startServer, type TestServer } from '../testServer';
+
+import { MAX_ANALYTICS_EVENTS } from './analytics';
+
+const root = mkdtempSync(path.join(tmpdir(), 'orlenta-static-'));
+const mediaDir = path.join(root, 'media');
+const distDir = path.join(root, 'dist');
+
+function put(file: string, content: string): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, content);
+}
+
+let server: TestServer;
+beforeAll(async () => {
+  for (const name of [
+    'uploads/large/a.jpg',
+    'uploads/b.png',
+    'uploads/icon.svg',
+    'live/stream.m3u8',
+    'live/seg0.ts',
+    'audio/clip.mp3',
+    'audio/clip.m4a',
+    'embed/player.html',
+    'embed/portrait',
+  ]) {
+    put(path.join(mediaDir, name), `content of ${name}`);
+  }
+  put(path.join(root, 'secret.txt'), 'SECRET');
+  put(path.join(root, 'media-other/x.txt'), 'SECRET');
+  symlinkSync(path.join(root, 'secret.txt'), path.join(mediaDir, 'uploads/link.jpg'));
+  put(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  put(path.join(distDir, '_expo/static/js/entry.js'), 'console.log(1)');
+  server = await startServer({ mediaDir, distDir });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('media', () => {
+  it.each([
+    ['/uploads/large/a.jpg', 'image/jpeg'],
+    ['/cdn.orlenta.com/uploads/large/a.jpg', 'image/jpeg'],
+    ['/uploads/b.png', 'image/png'],
+    ['/uploads/icon.svg', 'image/svg+xml'],
+    ['/media/live/stream.m3u8', 'application/vnd.apple.mpegurl'],
+    ['/media/live/seg0.ts', 'video/mp2t'],
+    ['/media/audio/clip.mp3', 'audio/mpeg'],
+    ['/media/audio/clip.m4a', 'audio/mp4'],
+    ['/media/embed/player.html', 'text/html; charset=utf-8'],
+    ['/media/embed/portrait', 'text/html; charset=utf-8'],
+  ])('serves %s as %s without the access token', async (url, type) => {
+    const answer = await server.call('GET', url, { auth: null });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(answer.text).toMatch(/^content of /);
+  });
+
+  it('answers a byte range, as players ask when seeking', async () => {
+    const answer = await server.call('GET', '/media/audio/clip.mp3', {
+      headers: { Range: 'bytes=3-6' },
+    });
+    expect(answer.status).toBe(206);
+    expect(answer.text).toBe('tent');
+    expect(answer.headers.get('content-range')).toBe('bytes 3-6/25');
+    const outside = await server.call('GET', '/media/audio/clip.mp3', {
+      headers: { Range: 'bytes=900-' },
+    });
+    expect(outside.status).toBe(416);
+  });
+
+  it.each([
+    '/uploads/../../secret.txt',
+    '/uploads/..%2f..%2fsecret.txt',
+    '/uploads/%2e%2e/%2e%2e/secret.txt',
+    '/media/..%2fsecret.txt',
+    '/media/../media-other/x.txt',
+    '/media/%2e%2e%2fmedia-other%2fx.txt',
+    '/media/..%5csecret.txt',
+    '/uploads/%00../secret.txt',
+    '/uploads/%E0%A4%A',
+    '/uploads/link.jpg',
+    '/uploads/',
+    '/media/uploads',
+    '/uploads/nothing.jpg',
+  ])('does not serve %s', async (url) => {
+    const answer = await server.rawGet(url);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.body).not.toContain('SECRET');
+  });
+});
+
+describe('public pages', () => {
+  it.each([
+    ['/posts/1', '台北捷运新线通车', 200],
+    ['/videos/2', '视频2', 200],
+    ['/posts/999', '找不到这篇文章', 404],
+    ['/videos/abc', '找不到这个视频', 404],
+  ])('%s shows %s', async (url, title, status) => {
+    const answer = await server.call('GET', url, { auth: null });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(answer.text).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('names the address the Facebook embed wraps, linked only when it is a web address', async () => {
+    const video = 'https://www.facebook.com/video/embed?video_id=10150000';
+    const answer = await server.call('GET', `/facebook_embed?url=${encodeURIComponent(video)}`, {
+      auth: null,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toContain(`href="${video.replace('&', '&amp;')}"`);
+  });
+
+  it.each(['javascript:alert(1)', '"><script>alert(1)</script>'])(
+    'shows %j as inert text',
+    async (url) => {
+      const answer = await server.call('GET', `/facebook_embed?url=${encodeURIComponent(url)}`);
+      expect(answer.text).not.toContain('href=');
+      expect(answer.text).not.toContain('<script>');
+      expect(answer.text).toContain('<code>');
+    },
+  );
+
+  it('refuses an embed page without an address', async () => {
+    expect((await server.call('GET', '/facebook_embed')).status).toBe(400);
+  });
+});
+
+describe('analytics', () => {
+  it('keeps the screen views it is sent, without the access token, up to a limit', async () => {
+    const view = { screen_name: 'Post', screen_class: 'Post' };
+    const sent = await server.call('POST', '/analytics', { auth: null, body: view });
+    expect(sent.status).toBe(204);
+    expect((await server.call('GET', '/analytics', { auth: null })).json).toEqual([view]);
+
+    for (let i = 0; i < MAX_ANALYTICS_EVENTS; i += 1) {
+      await server.call('POST', '/analytics', { auth: null, body: { screen_name: `S${i}` } });
+    }
+    const kept = (await server.call('GET', '/analytics')).json as { screen_name: string }[];
+    expect(kept).toHaveLength(MAX_ANALYTICS_EVENTS);
+    expect(kept[0]).toEqual({ screen_name: 'S0' });
+  });
+
+  it('refuses what is not a JSON object', async () => {
+    expect((await server.call('POST', '/analytics', { rawBody: '[1]' })).status).toBe(400);
+  });
+});
+
+describe('the browser build', () => {
+  it.each([
+    ['/', '<!doctype html><title>app</title>', 'text/html; charset=utf-8'],
+    ['/Home/Post', '<!doctype html><title>app</title>', 'text/html; charset=utf-8'],
+    ['/_expo/static/js/entry.js', 'console.log(1)', 'text/javascript; charset=utf-8'],
+  ])('answers %s', async (url, text, type) => {
+    const answer = await server.call('GET', url, { auth: null });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(text);
+    expect(answer.headers.get('content-type')).toBe(type);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt'])(
+    'serves no file outside it for %s',
+    async (url) => {
+      expect((await server.rawGet(url)).body).not.toContain('SECRET');
+    },
+  );
+
+  it('leaves unknown service paths as 404', async () => {
+    expect((await server.call('GET', '/uploads/missing.png')).status).toBe(404);
+    expect((await server.call('GET', '/v1/missing')).status).toBe(404);
+  });
+});

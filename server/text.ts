@@ -1,0 +1,58 @@
+const namedEntities: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
+
+function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1));
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return namedEntities[name.toLowerCase()] ?? whole;
+  });
+}
+
+/**
+ * The text a reader sees in an HTML body, lower-cased for search: tags and scripts are dropped
+ * and entities decoded, so that "&" finds "A&amp;B" and no attribute value matches.
+ */
+export function searchableText(html: string): string {
+  const text = html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<!--[\s\S]*?-->/g, ' ')
+    .replace(/<[^>]*>/g, ' ');
+  return decodeEntities(text).replace(/\s+/g, ' ').trim().toLowerCase();
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export function codePointLength(text: string): number {
+  return Array.from(text).length;
+}
+
+/**
+ * Seed content names this service's own origin as "{{ORIGIN}}" and its media as paths; both are
+ * resolved when served so that the same database works behind any public address.
+ */
+export function makePresenter(publicUrl: string) {
+  const origin = publicUrl.replace(/\/+$/, '');
+  const text = (value: string): string => value.split('{{ORIGIN}}').join(origin);
+  const address = (value: string): string =>
+    value.startsWith('/') && !value.startsWith('//') ? origin + value : text(value);
+  return { origin, text, address };
+}
+
+export type Presenter = ReturnType<typeof makePresenter>;
