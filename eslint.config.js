@@ -58,11 +58,6 @@ module.exports = defineConfig([
         },
       ],
       'import/no-cycle': 'error',
-      '@typescript-eslint/consistent-type-imports': [
-        'error',
-        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
-      ],
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-syntax': [
         'error',
         ...tokenLogging.map((selector) => ({
@@ -74,6 +69,16 @@ module.exports = defineConfig([
           message: 'Open addresses through the URL opener layer, which checks the scheme.',
         },
       ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {

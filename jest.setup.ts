@@ -8,3 +8,20 @@ jest.mock('expo-constants', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Glyph fonts load through the asset registry, which the browser preset does not fill. Controls
+// that show a glyph carry their own accessibility label, so the glyph itself draws nothing.
+function mockGlyph() {
+  return null;
+}
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: mockGlyph }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockGlyph }));
+jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: mockGlyph }));
+
+// React 19 warns on every render through the test renderer that the testing library is built on.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('react-test-renderer is deprecated'))
+    return;
+  consoleError(...args);
+};

@@ -1,5 +1,3 @@
-import { settings } from '../config';
-
 import { ErrorStatuses } from './errorStatuses';
 import {
   type AdsMap,
@@ -183,8 +181,3 @@ export function createClient(options: ClientOptions) {
 }
 
 export type ContentClient = ReturnType<typeof createClient>;
-
-export const client: ContentClient = createClient({
-  baseUrl: settings.API_BASE_URL,
-  accessToken: settings.API_ACCESS_TOKEN,
-});

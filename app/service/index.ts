@@ -1,6 +1,9 @@
+import { settings } from '../config';
+
+import { createClient, type ContentClient } from './client';
 export { AdPositions, CONTENT_BANNERS, type AdPosition } from './adPositions';
+
 export {
-  client,
   createClient,
   ServiceError,
   type ClientOptions,
@@ -10,3 +13,9 @@ export {
 export { ErrorStatuses } from './errorStatuses';
 export { postLink, videoLink } from './links';
 export * from './records';
+
+/** The app's one client, built from the settings. */
+export const client: ContentClient = createClient({
+  baseUrl: settings.API_BASE_URL,
+  accessToken: settings.API_ACCESS_TOKEN,
+});

@@ -1,0 +1,3 @@
+export { MeContainer } from './MeContainer';
+export { SigninContainer } from './SigninContainer';
+export { ProfileContainer } from './ProfileContainer';

@@ -1,0 +1,14 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui';
+
+export function ExclusiveContainer() {
+  return <View style={styles.body} />;
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+    backgroundColor: colors.white,
+  },
+});

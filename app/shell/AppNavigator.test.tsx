@@ -1,0 +1,206 @@
+
+import { StackActions } from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+
+import { navigate, navigationRef } from '../navigation';
+import { type FakeAnalytics } from '../platform/analytics/fake';
+import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
+import {
+  getByRole,
+  makeCategory,
+  makePost,
+  makeVideo,
+  namesOf,
+  press,
+  queryAllByRole,
+  renderWithStore,
+} from '../testing';
+
+import { AppNavigator } from './AppNavigator';
+
+jest.mock('../platform/analytics', () =>
+  jest.requireActual('../platform/analytics/fake').createFakeAnalytics(),
+);
+jest.mock('../platform/launchScreen', () =>
+  jest.requireActual('../platform/launchScreen/fake').createFakeLaunchScreen(),
+);
+
+const analytics = jest.requireMock<FakeAnalytics>('../platform/analytics');
+const launchScreen = jest.requireMock<FakeLaunchScreen>('../platform/launchScreen');
+
+function reported() {
+  return analytics.views.map((view) => view.screen_name);
+}
+
+function focused() {
+  return navigationRef.getCurrentRoute();
+}
+
+function stack() {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+function currentOptions() {
+  return navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+}
+
+/** The header title the navigator shows for the focused screen. */
+function title() {
+  return currentOptions()?.title;
+}
+
+async function open(...args: Parameters<typeof navigate>) {
+  await act(async () => navigate(...args));
+}
+
+async function showApp() {
+  const view = await renderWithStore(<AppNavigator />);
+  await act(async () => {});
+  return view;
+}
+
+beforeEach(() => {
+  analytics.views.length = 0;
+  analytics.failWith(null);
+  launchScreen.calls.length = 0;
+});
+
+describe('tabs', () => {
+  it('shows the five tabs in order, Home first with the logo and the search button', async () => {
+    await showApp();
+    expect(namesOf('tab')).toEqual(['首页', '类别', '特别报道', '视频频道', '我的']);
+    expect(focused()?.name).toBe('Home');
+    expect(getByRole('image', 'Orlenta')).toBeTruthy();
+    expect(getByRole('button', '搜索')).toBeTruthy();
+  });
+
+  it.each([
+    ['类别', 'Categories'],
+    ['特别报道', 'Exclusive'],
+    ['视频频道', 'Videos'],
+    ['我的', 'Me'],
+  ])('switches to %s and titles its header so', async (label, route) => {
+    await showApp();
+    await act(async () => press(getByRole('tab', label)));
+    expect(focused()?.name).toBe(route);
+    expect(getByRole('heading', label)).toBeTruthy();
+    expect(queryAllByRole('button', '搜索')).toHaveLength(0);
+    expect(reported()).toEqual([route]);
+  });
+});
+
+describe('screen views', () => {
+  it('reports nothing at launch and hides the launch screen once ready', async () => {
+    await showApp();
+    expect(reported()).toEqual([]);
+    expect(launchScreen.calls).toEqual([{ method: 'hide' }]);
+  });
+
+  it('reports Search and then Home around the search screen', async () => {
+    await showApp();
+    await act(async () => press(getByRole('button', '搜索')));
+    expect(focused()?.name).toBe('Search');
+    expect(title()).toBe('搜索');
+
+    await act(async () => press(getByRole('button', '返回')));
+    expect(focused()?.name).toBe('Home');
+    expect(reported()).toEqual(['Search', 'Home']);
+  });
+
+  it('reports nothing when the same screen only gets new parameters', async () => {
+    await showApp();
+    await open('Post', { post: makePost({ id: 1 }) });
+    await open('Post', { post: makePost({ id: 2 }) });
+    expect(focused()?.params).toEqual({ post: makePost({ id: 2 }) });
+    expect(reported()).toEqual(['Post']);
+  });
+
+  it('goes on navigating when a report fails', async () => {
+    analytics.failWith(new Error('Network Error'));
+    await showApp();
+    await open('Me');
+    await open('About');
+    expect(focused()?.name).toBe('About');
+    expect(reported()).toEqual(['Me', 'About']);
+  });
+});
+
+describe('stacked screens', () => {
+  it('drops a navigation asked for before the container is ready', async () => {
+    expect(() => navigate('Post', { post: makePost({ id: 123 }) })).not.toThrow();
+    await showApp();
+    expect(stack()).toEqual(['Main']);
+    expect(focused()?.name).toBe('Home');
+  });
+
+  it.each([
+    ['Comments', { commentableId: 7, commentableType: 'News::Post' as const }, '所有评论'],
+    ['About', undefined, '关于Orlenta'],
+    ['Contact', undefined, '联系我们'],
+    ['FontSetting', undefined, '字体大小'],
+    ['Signin', undefined, ''],
+    ['Category', { category: makeCategory({ title: '国际新闻' }) }, '国际新闻'],
+  ] as const)('titles the header of %s', async (route, params, expected) => {
+    await showApp();
+    await open(route as 'About', params as undefined);
+    expect(focused()?.name).toBe(route);
+    expect(title()).toBe(expected);
+    expect(currentOptions()?.headerShown).toBe(true);
+  });
+
+  it.each([
+    ['Post', () => navigate('Post', { post: makePost() })],
+    ['Video', () => navigate('Video', { video: makeVideo() })],
+  ])('leaves the header of %s to the screen', async (route, go) => {
+    await showApp();
+    await act(async () => go());
+    expect(focused()?.name).toBe(route);
+    expect(currentOptions()?.headerShown).toBe(false);
+  });
+
+  it('leads back from the profile to the Me tab, not to the previous screen', async () => {
+    await showApp();
+    await open('About');
+    await open('Profile');
+    expect(stack()).toEqual(['Main', 'About', 'Profile']);
+
+    await act(async () => press(getByRole('button', '返回')));
+
+    expect(stack()).toEqual(['Main']);
+    expect(focused()?.name).toBe('Me');
+    expect(getByRole('heading', '我的')).toBeTruthy();
+  });
+
+  it.each([
+    ['the global navigate', () => navigate('Post', { post: makePost({ id: 5 }) })],
+    [
+      "a screen's own navigate",
+      () => navigationRef.navigate('Post', { post: makePost({ id: 5 }) }),
+    ],
+  ])('returns from sign-in to the same post with %s', async (_how, back) => {
+    await showApp();
+    await open('Post', { post: makePost({ id: 5 }) });
+    const postKey = focused()?.key;
+    await open('Signin', { post: makePost({ id: 5 }) });
+    expect(stack()).toEqual(['Main', 'Post', 'Signin']);
+
+    await act(async () => back());
+
+    expect(stack()).toEqual(['Main', 'Post']);
+    expect(focused()?.key).toBe(postKey);
+  });
+
+  it('pushes a second post over the first, and going back shows the first again', async () => {
+    await showApp();
+    await open('Post', { post: makePost({ id: 1 }) });
+    await act(async () =>
+      navigationRef.dispatch(StackActions.push('Post', { post: makePost({ id: 2 }) })),
+    );
+    expect(stack()).toEqual(['Main', 'Post', 'Post']);
+
+    await act(async () => navigationRef.goBack());
+    expect(stack()).toEqual(['Main', 'Post']);
+    expect(focused()?.params).toEqual({ post: makePost({ id: 1 }) });
+  });
+});

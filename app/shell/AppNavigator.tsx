@@ -1,0 +1,104 @@
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ProfileContainer, SigninContainer } from '../account';
+import { PostContainer } from '../article';
+import { CommentsContainer } from '../comments';
+import { CategoryContainer } from '../feeds';
+import {
+  appStackRouter,
+  navigationRef,
+  type ParamlessRouteName,
+  type RootStackParamList,
+} from '../navigation';
+import { analytics } from '../platform/analytics';
+import { launchScreen } from '../platform/launchScreen';
+import {
+  AboutContainer,
+  ContactContainer,
+  FontSettingContainer,
+  SearchContainer,
+} from '../settings';
+import { BackButton, colors } from '../ui';
+import { VideoContainer } from '../video';
+
+import { MainNavigator } from './MainNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type ScreenProps = {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+/** The shared header of every stacked screen that shows one. */
+function header(title: string, backTo?: ParamlessRouteName) {
+  return ({ navigation }: ScreenProps): NativeStackNavigationOptions => ({
+    headerShown: true,
+    title,
+    headerStyle: styles.header,
+    headerShadowVisible: false,
+    headerTintColor: colors.white,
+    headerTitleStyle: styles.headerTitle,
+    headerLeft: () => <BackButton navigation={navigation} route={backTo} />,
+  });
+}
+
+function categoryHeader(props: ScreenProps): NativeStackNavigationOptions {
+  const { category } = props.route.params as RootStackParamList['Category'];
+  return header(category.title)(props);
+}
+
+export function AppNavigator() {
+  // The focused route as last reported; the first screen is remembered, not reported.
+  const reportedRoute = useRef<string | undefined>(undefined);
+
+  const onReady = () => {
+    launchScreen.hide();
+    reportedRoute.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name === undefined || name === reportedRoute.current) return;
+    reportedRoute.current = name;
+    analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => {});
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={appStackRouter}>
+        <Stack.Screen name="Main" component={MainNavigator} />
+        <Stack.Screen name="Post" component={PostContainer} />
+        <Stack.Screen name="Comments" component={CommentsContainer} options={header('所有评论')} />
+        <Stack.Screen name="Category" component={CategoryContainer} options={categoryHeader} />
+        <Stack.Screen name="Video" component={VideoContainer} />
+        <Stack.Screen name="About" component={AboutContainer} options={header('关于Orlenta')} />
+        <Stack.Screen name="Contact" component={ContactContainer} options={header('联系我们')} />
+        <Stack.Screen
+          name="FontSetting"
+          component={FontSettingContainer}
+          options={header('字体大小')}
+        />
+        <Stack.Screen name="Signin" component={SigninContainer} options={header('')} />
+        <Stack.Screen name="Profile" component={ProfileContainer} options={header('', 'Me')} />
+        <Stack.Screen name="Search" component={SearchContainer} options={header('搜索')} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.primary,
+  },
+  headerTitle: {
+    color: colors.white,
+  },
+});

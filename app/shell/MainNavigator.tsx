@@ -1,0 +1,85 @@
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { type FC } from 'react';
+import { StyleSheet } from 'react-native';
+import { type SvgProps } from 'react-native-svg';
+
+import { MeContainer } from '../account';
+import DocumentIcon from '../assets/icons/document.svg';
+import PlayAltIcon from '../assets/icons/play-alt.svg';
+import PortraitIcon from '../assets/icons/portrait.svg';
+import SearchAltIcon from '../assets/icons/search-alt.svg';
+import StarIcon from '../assets/icons/star.svg';
+import { CategoriesContainer, ExclusiveContainer, HomeContainer } from '../feeds';
+import { type MainTabParamList } from '../navigation';
+import { colors, fonts, Logo, Search, sharedStyles } from '../ui';
+import { VideosContainer } from '../video';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function tabOptions(title: string, Icon: FC<SvgProps>): BottomTabNavigationOptions {
+  return {
+    title,
+    tabBarAccessibilityLabel: title,
+    tabBarIcon: ({ color }) => <Icon width={22} height={22} color={color} />,
+  };
+}
+
+const homeOptions: BottomTabNavigationOptions = {
+  ...tabOptions('首页', DocumentIcon),
+  headerTitle: () => <Logo />,
+  headerTitleAlign: 'center',
+  headerRight: () => <Search />,
+};
+
+function screenOptions(): BottomTabNavigationOptions {
+  return {
+    headerStyle: sharedStyles.header,
+    headerShadowVisible: false,
+    headerTintColor: colors.white,
+    headerTitleStyle: styles.headerTitle,
+    tabBarActiveTintColor: colors.tabActive,
+    tabBarInactiveTintColor: colors.tabInactive,
+    tabBarLabelStyle: styles.tabLabel,
+  };
+}
+
+export function MainNavigator() {
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen name="Home" component={HomeContainer} options={homeOptions} />
+      <Tab.Screen
+        name="Categories"
+        component={CategoriesContainer}
+        options={tabOptions('类别', SearchAltIcon)}
+      />
+      <Tab.Screen
+        name="Exclusive"
+        component={ExclusiveContainer}
+        options={tabOptions('特别报道', StarIcon)}
+      />
+      <Tab.Screen
+        name="Videos"
+        component={VideosContainer}
+        options={tabOptions('视频频道', PlayAltIcon)}
+      />
+      <Tab.Screen name="Me" component={MeContainer} options={tabOptions('我的', PortraitIcon)} />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerTitle: {
+    color: colors.white,
+  },
+  tabLabel: {
+    fontFamily: fonts.chinese,
+    fontWeight: '400',
+    // The web tab bar squeezes the label into a 10-point box, which cuts Chinese glyphs at the
+    // bottom: give it a line height and keep it from shrinking below that.
+    lineHeight: 14,
+    flexShrink: 0,
+  },
+});

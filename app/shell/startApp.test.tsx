@@ -1,0 +1,101 @@
+
+import { act } from '@testing-library/react-native';
+
+import { navigationRef } from '../navigation';
+import { type FakeAdNetwork } from '../platform/adNetwork/fake';
+import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
+import { type FakePush } from '../platform/push/fake';
+import { type OpenedNotification } from '../platform/push/types';
+import { makePost, renderWithStore } from '../testing';
+
+import { AppNavigator } from './AppNavigator';
+import { startApp } from './startApp';
+
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake').createFakePush());
+jest.mock('../platform/adNetwork', () =>
+  jest.requireActual('../platform/adNetwork/fake').createFakeAdNetwork(),
+);
+jest.mock('../platform/launchScreen', () =>
+  jest.requireActual('../platform/launchScreen/fake').createFakeLaunchScreen(),
+);
+jest.mock('../platform/analytics', () =>
+  jest.requireActual('../platform/analytics/fake').createFakeAnalytics(),
+);
+
+const push = jest.requireMock<FakePush>('../platform/push');
+const adNetwork = jest.requireMock<FakeAdNetwork>('../platform/adNetwork');
+const launchScreen = jest.requireMock<FakeLaunchScreen>('../platform/launchScreen');
+
+beforeEach(() => {
+  push.calls.length = 0;
+  adNetwork.calls.length = 0;
+  launchScreen.calls.length = 0;
+  adNetwork.failWith(null);
+});
+
+async function showApp() {
+  await renderWithStore(<AppNavigator />);
+  await act(async () => {});
+}
+
+async function openNotification(notification: OpenedNotification) {
+  await act(async () => push.open(notification));
+}
+
+function stack() {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+describe('startApp', () => {
+  it('keeps the launch screen, starts the ad SDK and sets push up in order', () => {
+    startApp();
+    expect(launchScreen.calls).toEqual([{ method: 'preventAutoHide' }]);
+    expect(adNetwork.calls).toEqual([{ method: 'initialize' }]);
+    expect(push.calls).toEqual([
+      { method: 'setLogLevel', deviceLevel: 6, alertLevel: 0 },
+      { method: 'setAppId', appId: 'test-onesignal-app' },
+      { method: 'promptForPermission' },
+      { method: 'setNotificationOpenedHandler' },
+    ]);
+  });
+
+  it('goes on when the ad SDK fails to start', async () => {
+    adNetwork.failWith(new Error('no ad SDK'));
+    expect(() => startApp()).not.toThrow();
+    // A rejection left unhandled would fail the run here.
+    await act(async () => {});
+    expect(push.calls.map((call) => call.method)).toContain('setNotificationOpenedHandler');
+  });
+});
+
+describe('an opened notification', () => {
+  it('opens the post it carries on top of the current screens', async () => {
+    startApp();
+    await showApp();
+    const post = makePost({ id: 123, title: '突发新闻' });
+    await openNotification({ additionalData: { post } });
+    expect(stack()).toEqual(['Main', 'Post']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ post });
+  });
+
+  it.each<[string, OpenedNotification]>([
+    ['no data', {}],
+    ['null data', { additionalData: null }],
+    ['no post', { additionalData: { 消息: '你好' } }],
+    ['a post that is text', { additionalData: { post: '新闻' } }],
+    ['a post without an id', { additionalData: { post: { title: '新闻' } } }],
+  ])('with %s opens nothing', async (_case, notification) => {
+    startApp();
+    await showApp();
+    await openNotification(notification);
+    expect(stack()).toEqual(['Main']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('opens nothing when it arrives before the navigation map is ready', async () => {
+    startApp();
+    await openNotification({ additionalData: { post: makePost({ id: 123 }) } });
+    await showApp();
+    expect(stack()).toEqual(['Main']);
+  });
+});

@@ -1,0 +1,30 @@
+import { settings } from '../config';
+import { navigate } from '../navigation';
+import { adNetwork } from '../platform/adNetwork';
+import { launchScreen } from '../platform/launchScreen';
+import { push } from '../platform/push';
+import { type OpenedNotification } from '../platform/push/types';
+import { type Post } from '../service';
+
+function isPost(value: unknown): value is Post {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id } = value as { id?: unknown };
+  return typeof id === 'number' || (typeof id === 'string' && /^\d+$/.test(id));
+}
+
+/** Opens the post a notification carries; a notification without one opens nothing. */
+export function onNotificationOpened(notification: OpenedNotification | null | undefined): void {
+  const post = notification?.additionalData?.post;
+  if (isPost(post)) navigate('Post', { post });
+}
+
+/** What runs once when the app process starts, before the root view is shown. */
+export function startApp(): void {
+  launchScreen.preventAutoHide();
+  // Banners that cannot load hide themselves, so a failed start changes nothing.
+  adNetwork.initialize().catch(() => {});
+  push.setLogLevel(6, 0);
+  push.setAppId(settings.ONESIGNAL_APP_ID);
+  push.promptForPermission();
+  push.setNotificationOpenedHandler(onNotificationOpened);
+}

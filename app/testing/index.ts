@@ -1,0 +1,19 @@
+export {
+  getByRole,
+  getByText,
+  isVisible,
+  namesOf,
+  press,
+  queryAllByRole,
+  queryAllByText,
+  textOf,
+  visibleTexts,
+} from './queries';
+export { makeCategory, makePost, makeVideo } from './records';
+export {
+  createMemoryStorage,
+  renderWithStore,
+  testWindowMetrics,
+  type PreloadedState,
+  type RenderWithStoreOptions,
+} from './render';

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import {
+  Image,
+  type ImageLoadEventData,
+  type ImageStyle,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import placeholder from '../assets/images/placeholder.png';
+
+import { colors } from './theme';
+
+type Props = {
+  source?: string | null;
+  width: number;
+  /** When absent, the picture's own height scaled to `width`. */
+  height?: number;
+  style?: StyleProp<ImageStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Edge of the placeholder picture; absent or 0 means 60. */
+  placeholderSize?: number;
+  placeholderStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type LoadEvent = NativeSyntheticEvent<
+  Partial<ImageLoadEventData> & { target?: { naturalWidth?: number; naturalHeight?: number } }
+>;
+
+// Phones report the picture's size in `source`; react-native-web passes the DOM load event, whose
+// target is the loaded <img>.
+function naturalSize({ nativeEvent }: LoadEvent): { width: number; height: number } | null {
+  const width = nativeEvent.source?.width ?? nativeEvent.target?.naturalWidth;
+  const height = nativeEvent.source?.height ?? nativeEvent.target?.naturalHeight;
+  if (!width || !height) return null;
+  return { width, height };
+}
+
+/** A remote picture over a placeholder that stays until the picture has loaded. */
+export function AsyncImage({
+  source,
+  width,
+  height,
+  style,
+  containerStyle,
+  placeholderSize,
+  placeholderStyle,
+  testID,
+}: Props) {
+  const [loaded, setLoaded] = useState(false);
+  const [loadedHeight, setLoadedHeight] = useState(0);
+  const edge = placeholderSize || 60;
+
+  const onLoad = (event: LoadEvent) => {
+    const size = naturalSize(event);
+    if (size) setLoadedHeight((size.height * width) / size.width);
+    setLoaded(true);
+  };
+
+  return (
+    <View style={[{ width, height: height ?? loadedHeight }, containerStyle]} testID={testID}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.placeholder,
+          style as StyleProp<ViewStyle>,
+          { opacity: loaded ? 0 : 1 },
+          placeholderStyle,
+        ]}
+      >
+        <Image source={placeholder} style={{ width: edge, height: edge }} resizeMode="contain" />
+      </View>
+      {source ? (
+        <Image
+          source={{ uri: source }}
+          style={[StyleSheet.absoluteFill, style, { opacity: loaded ? 1 : 0 }]}
+          resizeMode="cover"
+          onLoad={onLoad}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    backgroundColor: colors.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,32 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Platform, Pressable } from 'react-native';
+
+import AngleLeft from '../assets/icons/angle-left.svg';
+import { type ParamlessRouteName } from '../navigation';
+
+import { colors } from './theme';
+
+type Props = {
+  navigation: NavigationProp<ParamListBase>;
+  /** Where the button leads instead of the previous screen. */
+  route?: ParamlessRouteName;
+};
+
+const hitSlop = { right: Platform.OS === 'ios' ? 24 : 10 };
+
+export function BackButton({ navigation, route }: Props) {
+  const onPress = () => {
+    if (route) navigation.navigate(route);
+    else navigation.goBack();
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+    >
+      <AngleLeft width={20} height={20} color={colors.white} />
+    </Pressable>
+  );
+}

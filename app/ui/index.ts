@@ -1,0 +1,10 @@
+export { AsyncImage } from './AsyncImage';
+export { BackButton } from './BackButton';
+export { BlankslateWithAction } from './BlankslateWithAction';
+export { Loading } from './Loading';
+export { Logo } from './Logo';
+export { OfflineState } from './OfflineState';
+export { Search } from './Search';
+export { sharedStyles } from './sharedStyles';
+export { colors, fonts } from './theme';
+export { fontSizesFor, useFontSize, type FontSizes } from './useFontSize';

@@ -1,0 +1,2 @@
+export { VideosContainer } from './VideosContainer';
+export { VideoContainer } from './VideoContainer';
