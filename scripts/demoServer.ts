@@ -14,20 +14,24 @@ export function startDemoServer(port: number, distDir: string): Promise<RunningS
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orlenta-demo-'));
   const secrets = demoSecrets();
-  const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts', '--reset'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_URL: origin,
-      DATA_DIR: dataDir,
-      DIST_DIR: distDir,
-      API_ACCESS_TOKEN: secrets.accessToken,
-      DEV_SIGNIN_SECRET: secrets.devSigninSecret,
+  const child: ChildProcess = spawn(
+    path.join(root, 'node_modules', '.bin', 'tsx'),
+    ['server/main.ts', '--reset'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        PUBLIC_URL: origin,
+        DATA_DIR: dataDir,
+        DIST_DIR: distDir,
+        API_ACCESS_TOKEN: secrets.accessToken,
+        DEV_SIGNIN_SECRET: secrets.devSigninSecret,
+      },
     },
-  });
+  );
   const stop = () =>
     new Promise<void>((resolve) => {
       const done = () => {
@@ -40,7 +44,10 @@ export function startDemoServer(port: number, distDir: string): Promise<RunningS
     });
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`demo service did not start:\n${output}`)), 30000);
+    const timer = setTimeout(
+      () => reject(new Error(`demo service did not start:\n${output}`)),
+      30000,
+    );
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       if (output.includes('listening on')) {

@@ -29,7 +29,11 @@ function count(name: string, ok: boolean): void {
   }
 }
 
-type JestReport = { numPassedTestSuites: number; numFailedTestSuites: number; numRuntimeErrorTestSuites: number };
+type JestReport = {
+  numPassedTestSuites: number;
+  numFailedTestSuites: number;
+  numRuntimeErrorTestSuites: number;
+};
 
 function jestSuites(): void {
   const output = path.join(cache, 'jest.json');
@@ -69,7 +73,17 @@ count(
   'phone bundles',
   run(
     'npx',
-    ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', path.join(cache, 'phone-export'), '--clear'],
+    [
+      'expo',
+      'export',
+      '-p',
+      'android',
+      '-p',
+      'ios',
+      '--output-dir',
+      path.join(cache, 'phone-export'),
+      '--clear',
+    ],
     { ...process.env, ...demoSettings('http://127.0.0.1:8080'), EXPO_OFFLINE: '1', CI: '1' },
   ),
 );
