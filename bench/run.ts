@@ -1,0 +1,223 @@
+/**
+ * Benchmarks, each reported as a ratio against a baseline measured in the same run, because
+ * these machines are shared and their absolute timings drift.
+ *   npm run bench            all of them
+ *   npm run bench -- bundle  one of: bundle, startup, client
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+  existsSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Fastify from 'fastify';
+
+import { createClient } from '../app/service/client';
+import { demoSettings } from '../scripts/demoSettings';
+import { buildServer } from '../server/app';
+import { seed } from '../server/seed';
+
+const root = path.resolve(__dirname, '..');
+const cache = path.join(root, '.cache', 'bench');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+function report(name: string, subject: number, baseline: number, unit: string): void {
+  console.log(
+    `${name}: ${(subject / baseline).toFixed(2)}× the baseline (${subject.toFixed(1)} ${unit} against ${baseline.toFixed(1)} ${unit})`,
+  );
+}
+
+function jsBytes(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) total += jsBytes(full);
+    else if (entry.name.endsWith('.js')) total += statSync(full).size;
+  }
+  return total;
+}
+
+function exportWeb(projectDir: string, outputDir: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: projectDir,
+      env: { ...process.env, ...demoSettings('http://127.0.0.1:8080'), EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'ignore',
+    },
+  );
+  if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
+}
+
+/** The app's browser JavaScript against an Expo web app that draws one line of text. */
+function bundle(): void {
+  const baselineDir = path.join(cache, 'hello');
+  rmSync(baselineDir, { recursive: true, force: true });
+  mkdirSync(baselineDir, { recursive: true });
+  writeFileSync(
+    path.join(baselineDir, 'package.json'),
+    JSON.stringify({ name: 'hello', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(baselineDir, 'app.json'),
+    JSON.stringify({ expo: { name: 'hello', slug: 'hello' } }),
+  );
+  writeFileSync(
+    path.join(baselineDir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
+      'registerRootComponent(() => <Text>你好</Text>);\n',
+  );
+  if (!existsSync(path.join(baselineDir, 'node_modules'))) {
+    symlinkSync(path.join(root, 'node_modules'), path.join(baselineDir, 'node_modules'));
+  }
+  exportWeb(baselineDir, path.join(cache, 'hello-dist'));
+  exportWeb(root, path.join(cache, 'app-dist'));
+  report(
+    'browser JavaScript size',
+    jsBytes(path.join(cache, 'app-dist')) / 1024,
+    jsBytes(path.join(cache, 'hello-dist')) / 1024,
+    'KiB',
+  );
+}
+
+/** Demo service start on a fresh database against a bare Fastify server with one route. */
+async function startup(): Promise<void> {
+  const service: number[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round < 15; round += 1) {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'orlenta-bench-'));
+    let started = performance.now();
+    const app = await buildServer({
+      dataDir,
+      publicUrl: 'http://127.0.0.1',
+      accessToken: 'bench',
+      devSigninSecret: 'bench',
+      seed,
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    service.push(performance.now() - started);
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+
+    started = performance.now();
+    const plain = Fastify();
+    plain.get('/', async () => ({ ok: true }));
+    await plain.listen({ port: 0, host: '127.0.0.1' });
+    bare.push(performance.now() - started);
+    await plain.close();
+  }
+  report('demo service start, fresh database', median(service), median(bare), 'ms');
+}
+
+/** The client's cost per request against a bare fetch of the same answer. */
+async function clientOverhead(): Promise<void> {
+  const body = JSON.stringify(
+    seed.posts.slice(0, 25).map(({ content: _content, ...post }) => post),
+  );
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}`;
+  const client = createClient({ baseUrl: origin, accessToken: 'bench' });
+  const rounds = 400;
+  const time = async (once: () => Promise<unknown>) => {
+    for (let i = 0; i < 50; i += 1) await once();
+    const started = performance.now();
+    for (let i = 0; i < rounds; i += 1) await once();
+    return ((performance.now() - started) / rounds) * 1000;
+  };
+  const samples: [number, number][] = [];
+  for (let round = 0; round < 5; round += 1) {
+    const viaClient = await time(() => client.getPosts(1));
+    const bare = await time(async () => (await fetch(`${origin}/v1/posts?page=1&per=25`)).json());
+    samples.push([viaClient, bare]);
+  }
+  server.close();
+  report(
+    'client request, 25 posts',
+    median(samples.map(([viaClient]) => viaClient)),
+    median(samples.map(([, bare]) => bare)),
+    'µs',
+  );
+}
+
+function timeUntilListening(args: string[], env: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening on')) {
+        const elapsed = performance.now() - started;
+        child.once('exit', () => resolve(elapsed));
+        child.kill('SIGTERM');
+      }
+    });
+    child.once('error', reject);
+  });
+}
+
+/** The whole demo service process, fresh database, against a process that starts bare Fastify. */
+async function processStartup(): Promise<void> {
+  const bareScript = path.join(cache, 'bare-server.ts');
+  writeFileSync(
+    bareScript,
+    "import Fastify from 'fastify';\nconst app = Fastify();\napp.get('/', async () => ({}));\n" +
+      "app.listen({ port: 0, host: '127.0.0.1' }).then((url) => console.log(`listening on ${url}`));\n" +
+      "process.on('SIGTERM', () => app.close().then(() => process.exit(0)));\n",
+  );
+  const service: number[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round < 7; round += 1) {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'orlenta-bench-'));
+    service.push(
+      await timeUntilListening(['server/main.ts'], {
+        PORT: '0',
+        DATA_DIR: dataDir,
+        API_ACCESS_TOKEN: 'bench',
+        DEV_SIGNIN_SECRET: 'bench',
+        PUBLIC_URL: 'http://127.0.0.1:1',
+      }),
+    );
+    rmSync(dataDir, { recursive: true, force: true });
+    bare.push(await timeUntilListening([bareScript], {}));
+  }
+  report('demo service process start, fresh database', median(service), median(bare), 'ms');
+}
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  mkdirSync(cache, { recursive: true });
+  if (!only || only === 'startup') {
+    await startup();
+    await processStartup();
+  }
+  if (!only || only === 'client') await clientOverhead();
+  if (!only || only === 'bundle') bundle();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
