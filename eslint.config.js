@@ -39,6 +39,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'node_modules/**',
+      '.cache/**',
+      '.data/**',
       'dist/**',
       '.expo/**',
       'server/media/**',

@@ -66,7 +66,7 @@ function e2eSuites(): void {
 }
 
 count('typecheck', run('npx', ['tsc', '--noEmit']));
-count('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+count('lint', run('npm', ['run', '--silent', 'lint']));
 jestSuites();
 // Phones cannot run here, but their bundles must still resolve every native import.
 count(

@@ -32,7 +32,7 @@ const RULES: Record<keyof Settings, { rule: Rule; optional?: boolean; meaning: s
   API_ACCESS_TOKEN: { rule: 'text', meaning: "the app's access token for the content service" },
   WEBSITE_URL: { rule: 'url', meaning: "base URL of the publication's web site" },
   EMBED_SITE_URL: { rule: 'origin', meaning: 'origin of the Facebook embed relay page' },
-  AD_HOST_MARKER: { rule: 'text', meaning: "text that every address of the ad server contains" },
+  AD_HOST_MARKER: { rule: 'text', meaning: 'text that every address of the ad server contains' },
   ONESIGNAL_APP_ID: { rule: 'text', meaning: "the app's id at the push service" },
   GOOGLE_WEB_CLIENT_ID: { rule: 'text', meaning: 'web client id for Google sign-in' },
   ANDROID_ADMOB_UNIT_ID: { rule: 'text', meaning: 'AdMob banner unit id on Android' },
@@ -45,7 +45,11 @@ const RULES: Record<keyof Settings, { rule: Rule; optional?: boolean; meaning: s
   CONTACT_ADS_EMAIL: { rule: 'email', meaning: 'advertising e-mail address' },
   FACEBOOK_PAGE_URL: { rule: 'url', meaning: "address of the publisher's Facebook page" },
   YOUTUBE_CHANNEL_URL: { rule: 'url', meaning: "address of the publisher's YouTube channel" },
-  ANALYTICS_URL: { rule: 'url', optional: true, meaning: 'browser build: where screen views are posted' },
+  ANALYTICS_URL: {
+    rule: 'url',
+    optional: true,
+    meaning: 'browser build: where screen views are posted',
+  },
 };
 
 export const SETTING_NAMES = Object.keys(RULES) as (keyof Settings)[];

@@ -1,4 +1,3 @@
-
 import { render } from '@testing-library/react-native';
 
 import { getByRole, getByText, press, visibleTexts } from '../testing';
