@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Ad, AdsMap } from '../../app/service/records';
 import type { Context } from '../http';
 
 type AdRow = {
@@ -14,23 +15,12 @@ type AdRow = {
   screens: string | null;
 };
 
-export type Ad = {
-  id: number;
-  name: string;
-  media: string;
-  link: string;
-  script: string;
-  width: number;
-  height: number;
-  screens?: string[];
-};
-
 export function registerAds(app: FastifyInstance, { db, present }: Context): void {
   const all = db.prepare(
     'SELECT id, name, position, media, link, script, width, height, screens FROM ads ORDER BY id',
   );
   app.get('/v1/ads', async () => {
-    const byPosition: Record<string, Ad[]> = {};
+    const byPosition: AdsMap = {};
     for (const row of all.all() as AdRow[]) {
       const ad: Ad = {
         id: row.id,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Post } from '../../app/service/records';
 import { badRequest, type Context, idParam, notFound, paging, positiveInt, queryOf } from '../http';
 
 type PostRow = {
@@ -22,7 +23,7 @@ const newestFirst = 'ORDER BY p.published_date DESC, p.id DESC';
 const SEARCH_LIMIT = 100;
 
 export function registerPosts(app: FastifyInstance, { db, present }: Context): void {
-  const record = (row: PostRow) => ({
+  const record = (row: PostRow): Post => ({
     id: row.id,
     title: present.text(row.title),
     thumbnail: present.address(row.thumbnail),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Video } from '../../app/service/records';
 import { type Context, idParam, notFound, paging } from '../http';
 
 type VideoRow = {
@@ -19,7 +20,7 @@ const newestFirst = 'ORDER BY published_date DESC, id DESC';
 const LATEST_COUNT = 10;
 
 export function registerVideos(app: FastifyInstance, { db, present }: Context): void {
-  const record = (row: VideoRow) => ({
+  const record = (row: VideoRow): Video => ({
     ...row,
     title: present.text(row.title),
     cover: present.address(row.cover),
