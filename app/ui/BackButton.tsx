@@ -14,6 +14,9 @@ type Props = {
 
 const hitSlop = { right: Platform.OS === 'ios' ? 24 : 10 };
 
+// Phone headers inset their left control themselves; the browser's header puts it at the edge.
+const webInset = Platform.OS === 'web' ? { marginLeft: 16, marginRight: 24 } : null;
+
 export function BackButton({ navigation, route }: Props) {
   const onPress = () => {
     if (route) navigation.navigate(route);
@@ -23,6 +26,7 @@ export function BackButton({ navigation, route }: Props) {
     <Pressable
       onPress={onPress}
       hitSlop={hitSlop}
+      style={webInset}
       accessibilityRole="button"
       accessibilityLabel="返回"
     >
