@@ -28,8 +28,9 @@ for (const target of features) {
   }
 }
 
+// Records that carry the reader's token count too: logging a user or an action prints it.
 const tokenLogging = [
-  "CallExpression[callee.object.name='console'] Identifier[name=/token/i]",
+  "CallExpression[callee.object.name='console'] Identifier[name=/token|^(user|currentUser|auth|action|state|body|record)$/i]",
   "CallExpression[callee.object.name='console'] Literal[value=/token/i]",
 ];
 

@@ -44,13 +44,17 @@ export function startDemoServer(port: number, distDir: string): Promise<RunningS
     });
   return new Promise((resolve, reject) => {
     let output = '';
-    const timer = setTimeout(
-      () => reject(new Error(`demo service did not start:\n${output}`)),
-      30000,
-    );
+    let started = false;
+    const timer = setTimeout(() => {
+      // A service that never got ready must not keep the port for the next run.
+      void stop();
+      reject(new Error(`demo service did not start:\n${output}`));
+    }, 30000);
     child.stdout?.on('data', (chunk: Buffer) => {
+      if (started) return;
       output += chunk.toString();
       if (output.includes('listening on')) {
+        started = true;
         clearTimeout(timer);
         resolve({ origin, stop });
       }

@@ -31,6 +31,7 @@ describe('parseSettings', () => {
   it.each([
     ['API_BASE_URL', 'ftp://api.test'],
     ['API_BASE_URL', 'http://api.test/'],
+    ['API_BASE_URL', 'http://api.orlenta.test'],
     ['WEBSITE_URL', '新闻网站'],
     ['EMBED_SITE_URL', 'http://embed.orlenta.test'],
     ['EMBED_SITE_URL', 'https://embed.orlenta.test/facebook_embed'],
@@ -46,9 +47,14 @@ describe('parseSettings', () => {
     );
   });
 
-  it('lets the relay origin be plain http on the loopback host', () => {
-    expect(
-      parseSettings({ ...testSettings, EMBED_SITE_URL: 'http://127.0.0.1:8080' }).EMBED_SITE_URL,
-    ).toBe('http://127.0.0.1:8080');
-  });
+  it.each(['EMBED_SITE_URL', 'API_BASE_URL'])(
+    'lets %s be plain http on the loopback host',
+    (name) => {
+      for (const origin of ['http://127.0.0.1:8080', 'http://localhost:8080']) {
+        expect(parseSettings({ ...testSettings, [name]: origin })[name as 'API_BASE_URL']).toBe(
+          origin,
+        );
+      }
+    },
+  );
 });

@@ -25,10 +25,10 @@ export type Settings = {
   ANALYTICS_URL?: string;
 };
 
-type Rule = 'url' | 'origin' | 'text' | 'email' | 'phone' | 'digits' | 'appId';
+type Rule = 'url' | 'secureUrl' | 'origin' | 'text' | 'email' | 'phone' | 'digits' | 'appId';
 
 const RULES: Record<keyof Settings, { rule: Rule; optional?: boolean; meaning: string }> = {
-  API_BASE_URL: { rule: 'url', meaning: 'base URL of the content service' },
+  API_BASE_URL: { rule: 'secureUrl', meaning: 'base URL of the content service' },
   API_ACCESS_TOKEN: { rule: 'text', meaning: "the app's access token for the content service" },
   WEBSITE_URL: { rule: 'url', meaning: "base URL of the publication's web site" },
   EMBED_SITE_URL: { rule: 'origin', meaning: 'origin of the Facebook embed relay page' },
@@ -79,6 +79,15 @@ function isValid(rule: Rule, value: string): boolean {
       const url = parseHttpUrl(value);
       // Paths are appended to these, so a trailing slash would double up.
       return url !== null && !value.endsWith('/') && url.search === '' && url.hash === '';
+    }
+    case 'secureUrl': {
+      // Readers' tokens travel in these requests: plain http only on the developer's own machine.
+      const url = parseHttpUrl(value);
+      return (
+        isValid('url', value) &&
+        url !== null &&
+        (url.protocol === 'https:' || LOOPBACK.test(url.hostname))
+      );
     }
     case 'origin': {
       const url = parseHttpUrl(value);

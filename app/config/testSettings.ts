@@ -2,7 +2,7 @@ import type { Settings } from './settings';
 
 /** Settings that component and unit tests build against. */
 export const testSettings: Settings = {
-  API_BASE_URL: 'http://api.test',
+  API_BASE_URL: 'https://api.orlenta.test',
   API_ACCESS_TOKEN: 'test-access-token',
   WEBSITE_URL: 'https://www.orlenta.test',
   EMBED_SITE_URL: 'https://embed.orlenta.test',
