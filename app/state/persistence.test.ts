@@ -3,7 +3,7 @@ import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureS
 import { changeConnectionState } from './actions/connection';
 import { setFontSize } from './actions/settings';
 import { setCurrentUser, signOut } from './actions/user';
-import { STORAGE_KEY, TOKEN_ENTRY } from './persistence';
+import { type RestoreOutcome, STORAGE_KEY, TOKEN_ENTRY, type TokenStore } from './persistence';
 import { rootReducer } from './reducers';
 import { createAppStore } from './store';
 import { aUser, deferred, fakeStorage, type FakeStorage, idleClient } from './testFakes';
@@ -14,10 +14,33 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const initial = rootReducer(undefined, { type: '@@INIT' });
 const { token: _token, ...userWithoutToken } = aUser;
+const otherUser = { ...aUser, id: 7, uid: 'g-2002', token: 'secret-token-7', name: '张伟' };
 
-function launch(storage: FakeStorage, keychain: FakeSecureStore = createFakeSecureStore()) {
-  return createAppStore({ storage, secureStore: keychain.secureStore, client: idleClient });
+const launched: { stop(): void }[] = [];
+function launch(
+  storage: FakeStorage,
+  keychain: FakeSecureStore | TokenStore = createFakeSecureStore(),
+) {
+  const secureStore = 'secureStore' in keychain ? keychain.secureStore : keychain;
+  const app = createAppStore({ storage, secureStore, client: idleClient });
+  launched.push(app.persistor);
+  return app;
 }
+
+afterEach(() => {
+  launched.splice(0).forEach((persistor) => persistor.stop());
+  jest.useRealTimers();
+});
+
+/** The secure entry as this version writes it: the token with the id of its reader. */
+function tokenEntry(user: { id: number; token: string }): string {
+  return JSON.stringify({ id: user.id, token: user.token });
+}
+
+const legacyTree = encodeTree({
+  auth: { currentUser: aUser, isLoggedIn: true, loading: false },
+  _persist: { version: -1, rehydrated: true },
+});
 
 /** The stored tree as the storage holds it, each slice decoded. */
 function storedTree(storage: FakeStorage): Record<string, unknown> {
@@ -53,7 +76,7 @@ describe('persistence', () => {
       setting: { font: 20 },
       auth: { currentUser: userWithoutToken, isLoggedIn: true },
     });
-    expect(keychain.items.get(TOKEN_ENTRY)).toBe(aUser.token);
+    expect(keychain.items.get(TOKEN_ENTRY)).toBe(tokenEntry(aUser));
 
     const second = launch(storage, keychain);
     expect(await second.persistor.whenRestored()).toBe('restored');
@@ -73,19 +96,14 @@ describe('persistence', () => {
   });
 
   it('moves the token of a tree written by an earlier version into the secure store', async () => {
-    const storage = fakeStorage({
-      [STORAGE_KEY]: encodeTree({
-        auth: { currentUser: aUser, isLoggedIn: true, loading: false },
-        _persist: { version: -1, rehydrated: true },
-      }),
-    });
+    const storage = fakeStorage({ [STORAGE_KEY]: legacyTree });
     const keychain = createFakeSecureStore();
     const { store, persistor } = launch(storage, keychain);
     await persistor.whenRestored();
     await persistor.flush();
 
     expect(store.getState().auth.currentUser).toEqual(aUser);
-    expect(keychain.items.get(TOKEN_ENTRY)).toBe(aUser.token);
+    expect(keychain.items.get(TOKEN_ENTRY)).toBe(tokenEntry(aUser));
     expect(storage.entries.get(STORAGE_KEY)).not.toContain(aUser.token);
 
     const next = launch(storage, keychain);
@@ -139,18 +157,162 @@ describe('persistence', () => {
     });
   });
 
-  it('never overwrites the stored tree after a failed read', async () => {
-    const stored = encodeTree({ setting: { font: 18, notifications: [] } });
-    const storage = fakeStorage({ [STORAGE_KEY]: stored });
-    storage.nextRead = Promise.reject(new Error('存储不可用'));
-    const { store, persistor } = launch(storage);
+  it('keeps the legacy token in the stored tree until the secure store has taken it', async () => {
+    const storage = fakeStorage({ [STORAGE_KEY]: legacyTree });
+    const keychain = createFakeSecureStore();
+    keychain.failWith(new Error('钥匙串不可用'));
+    const first = launch(storage, keychain);
+    await first.persistor.whenRestored();
+    first.store.dispatch(setFontSize(19));
+    await first.persistor.flush();
+    expect(first.store.getState().auth.currentUser).toEqual(aUser);
+    expect(storedTree(storage)).toMatchObject({
+      setting: { font: 19 },
+      auth: { currentUser: aUser },
+    });
 
-    expect(await persistor.whenRestored()).toBe('failed');
-    expect(store.getState()).toEqual(initial);
-    store.dispatch(setFontSize(15));
+    // The move is tried again at the next launch.
+    keychain.failWith(null);
+    const second = launch(storage, keychain);
+    await second.persistor.whenRestored();
+    await second.persistor.flush();
+    expect(keychain.items.get(TOKEN_ENTRY)).toBe(tokenEntry(aUser));
+    expect(storage.entries.get(STORAGE_KEY)).not.toContain(aUser.token);
+    expect(storedTree(storage)).toMatchObject({ setting: { font: 19 } });
+    expect(second.store.getState().auth.currentUser).toEqual(aUser);
+  });
+
+  it('drops the legacy token from the stored tree only after the secure write has ended', async () => {
+    const storage = fakeStorage({ [STORAGE_KEY]: legacyTree });
+    const keychain = createFakeSecureStore();
+    const keychainAnswer = deferred<void>();
+    const slowKeychain: TokenStore = {
+      ...keychain.secureStore,
+      setItem: async (key, value) => {
+        await keychainAnswer.promise;
+        await keychain.secureStore.setItem(key, value);
+      },
+    };
+    const { store, persistor } = launch(storage, slowKeychain);
+    await persistor.whenRestored();
+    store.dispatch(setFontSize(19));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storedTree(storage)).toMatchObject({
+      setting: { font: 19 },
+      auth: { currentUser: aUser },
+    });
+
+    keychainAnswer.resolve();
     await persistor.flush();
+    expect(keychain.items.get(TOKEN_ENTRY)).toBe(tokenEntry(aUser));
+    expect(storage.entries.get(STORAGE_KEY)).not.toContain(aUser.token);
+  });
+
+  it.each([
+    ['another reader signs in', setCurrentUser(otherUser)],
+    ['the reader signs out', signOut()],
+  ])('writes no token into the stored tree once %s', async (_name, action) => {
+    const storage = fakeStorage({ [STORAGE_KEY]: legacyTree });
+    const keychain = createFakeSecureStore();
+    keychain.failWith(new Error('钥匙串不可用'));
+    const { store, persistor } = launch(storage, keychain);
+    await persistor.whenRestored();
+    store.dispatch(action);
+    await persistor.flush();
+    expect(storage.entries.get(STORAGE_KEY)).not.toMatch(/secret-token/);
+  });
+
+  it.each([
+    ['a plain token written by an earlier version', aUser.token, aUser],
+    ['the entry of this reader', tokenEntry(aUser), aUser],
+    ['the entry of another reader', tokenEntry(otherUser), userWithoutToken],
+    ['an entry without a token', '{"id":42}', userWithoutToken],
+  ])('restores the reader from %s', async (_name, entry, expected) => {
+    const storage = fakeStorage({
+      [STORAGE_KEY]: encodeTree({
+        auth: { currentUser: userWithoutToken, isLoggedIn: true, loading: false },
+      }),
+    });
+    const { store, persistor } = launch(storage, createFakeSecureStore({ [TOKEN_ENTRY]: entry }));
+    await persistor.whenRestored();
+    expect(store.getState().auth.currentUser).toEqual(expected);
+  });
+
+  it('never gives the restored reader the token of a reader who signed in before the read', async () => {
+    const stored = encodeTree({
+      auth: { currentUser: userWithoutToken, isLoggedIn: true, loading: false },
+    });
+    const storage = fakeStorage({ [STORAGE_KEY]: stored });
+    const keychain = createFakeSecureStore({ [TOKEN_ENTRY]: tokenEntry(aUser) });
+    const read = deferred<string | null>();
+    storage.nextRead = read.promise;
+    const first = launch(storage, keychain);
+    first.store.dispatch(setCurrentUser(otherUser));
+    read.resolve(stored);
+    await first.persistor.whenRestored();
+    await first.persistor.flush();
+    // The stored slice wins, as it does for every slice; its reader just has no token.
+    expect(first.store.getState().auth.currentUser).toEqual(userWithoutToken);
+    expect(keychain.items.get(TOKEN_ENTRY)).toBe(tokenEntry(otherUser));
+
+    const second = launch(storage, keychain);
+    await second.persistor.whenRestored();
+    expect(second.store.getState().auth.currentUser).toEqual(userWithoutToken);
+  });
+
+  it('retries a refused read after 0.5, 1, 2 and 4 s, then every 10 s, until stopped', async () => {
+    jest.useFakeTimers();
+    const storage = fakeStorage();
+    storage.readFailure = new Error('存储不可用');
+    const { persistor } = launch(storage);
+    const reads: number[] = [];
+    for (const step of [0, 499, 1, 999, 1, 1999, 1, 3999, 1, 9999, 1, 10_000]) {
+      await jest.advanceTimersByTimeAsync(step);
+      reads.push(storage.getItem.mock.calls.length);
+    }
+    expect(reads).toEqual([1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 7]);
+
+    persistor.stop();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(storage.getItem).toHaveBeenCalledTimes(7);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('writes nothing while reads are refused, then restores and saves once one succeeds', async () => {
+    jest.useFakeTimers();
+    const stored = encodeTree({
+      setting: { font: 18, notifications: [] },
+      auth: { currentUser: userWithoutToken, isLoggedIn: true, loading: false },
+    });
+    const storage = fakeStorage({ [STORAGE_KEY]: stored });
+    storage.readFailure = new Error('存储不可用');
+    const keychain = createFakeSecureStore({ [TOKEN_ENTRY]: tokenEntry(aUser) });
+    const { store, persistor } = launch(storage, keychain);
+    let outcome: RestoreOutcome | undefined;
+    void persistor.whenRestored().then((result) => {
+      outcome = result;
+    });
+
+    store.dispatch(setFontSize(15));
+    await jest.advanceTimersByTimeAsync(3_500);
+    expect(storage.getItem).toHaveBeenCalledTimes(4);
+    expect(outcome).toBeUndefined();
     expect(storage.setItem).not.toHaveBeenCalled();
-    expect(storage.entries.get(STORAGE_KEY)).toBe(stored);
+
+    storage.readFailure = undefined;
+    await jest.advanceTimersByTimeAsync(4_000);
+    expect(outcome).toBe('restored');
+    expect(store.getState().setting.font).toBe(18);
+    expect(store.getState().auth.currentUser).toEqual(aUser);
+
+    store.dispatch(signOut());
+    store.dispatch(setFontSize(20));
+    await persistor.flush();
+    expect(storedTree(storage)).toMatchObject({
+      setting: { font: 20 },
+      auth: { currentUser: null, isLoggedIn: false },
+    });
+    expect(keychain.items.has(TOKEN_ENTRY)).toBe(false);
   });
 
   it('signs the reader in even when the secure store refuses the token', async () => {

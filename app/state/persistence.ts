@@ -30,21 +30,30 @@ export const STORAGE_KEY = 'persist:root';
 export const TOKEN_ENTRY = 'orlenta.userToken';
 const PERSIST_META = JSON.stringify({ version: -1, rehydrated: true });
 
+// A refused read is tried again after these pauses, then every READ_RETRY_STEADY_MS for as long
+// as the app runs: nothing is written before a read has succeeded, so giving up would lose every
+// change of the session.
+const READ_RETRY_DELAYS_MS = [500, 1_000, 2_000, 4_000];
+const READ_RETRY_STEADY_MS = 10_000;
+
 export type RestoreOutcome =
   /** Nothing was stored: a first launch. */
   | 'empty'
   | 'restored'
   /** The stored text could not be parsed; the initial values stay and are written over it. */
-  | 'unreadable'
-  /** The storage refused the read; nothing is written this session, so the stored tree survives. */
-  | 'failed';
+  | 'unreadable';
 
 export type Persistor = {
-  /** Settles once the stored tree has been read and applied, or given up on. */
+  /** Settles once a read of the stored tree has succeeded and been applied. */
   whenRestored(): Promise<RestoreOutcome>;
-  /** Settles once the current tree and token changes have reached storage. */
+  /** Settles once the tree has been restored and every change since has reached storage. */
   flush(): Promise<void>;
+  /** Ends retries and writes, for a store that is thrown away. */
+  stop(): void;
 };
+
+/** A token still kept in the stored tree, as an earlier version of the app kept it there. */
+type LegacyToken = { id: unknown; token: string };
 
 export const restoreTree = defineAction('persist/RESTORE', (tree: Partial<RootState>) => ({
   tree,
@@ -74,12 +83,16 @@ function withoutToken(user: User | null): Omit<User, 'token'> | null {
   return rest;
 }
 
-export function serializeTree(state: RootState): string {
+/** `legacy` is written along while the secure store has not yet taken that reader's token. */
+export function serializeTree(state: RootState, legacy: LegacyToken | null = null): string {
+  const user = state.auth.currentUser;
+  const keepToken =
+    legacy !== null && user !== null && user.id === legacy.id && user.token === legacy.token;
   const stored: Record<string, string> = {};
   for (const name of SLICE_NAMES) {
     stored[name] = JSON.stringify(
-      name === 'auth'
-        ? { ...state.auth, currentUser: withoutToken(state.auth.currentUser) }
+      name === 'auth' && !keepToken
+        ? { ...state.auth, currentUser: withoutToken(user) }
         : state[name],
     );
   }
@@ -115,6 +128,31 @@ export function parseTree(raw: string): Partial<RootState> | null {
   return tree as Partial<RootState>;
 }
 
+// The entry names its reader, so that a token is never handed to another reader restored from
+// the tree, e.g. when someone signed in before the stored tree had been read.
+function encodeTokenEntry(id: unknown, token: string): string {
+  return JSON.stringify({ id, token });
+}
+
+function decodeTokenEntry(value: string | null): LegacyToken | null {
+  if (value === null || value === '') {
+    return null;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    parsed = undefined;
+  }
+  if (!isRecord(parsed)) {
+    // A plain token, as this app stored it before entries named their reader.
+    return { id: undefined, token: value };
+  }
+  return typeof parsed.token === 'string' && parsed.token !== ''
+    ? { id: parsed.id, token: parsed.token }
+    : null;
+}
+
 /** Runs secure-store operations one after another, so a sign-out cannot overtake a sign-in. */
 function serialQueue() {
   let tail: Promise<unknown> = Promise.resolve();
@@ -142,22 +180,33 @@ export function startPersistence(
     pendingSecure = secure(operation).catch(() => undefined);
   };
 
-  startListening({
-    actionCreator: setCurrentUser,
-    effect: (action) => {
-      const token = action.data.token;
-      runSecure(() =>
-        typeof token === 'string' && token !== ''
-          ? secureStore.setItem(TOKEN_ENTRY, token)
-          : secureStore.deleteItem(TOKEN_ENTRY),
-      );
-    },
-  });
-  startListening({
-    actionCreator: signOut,
-    effect: () => runSecure(() => secureStore.deleteItem(TOKEN_ENTRY)),
-  });
+  // Set while a token from an earlier tree has not reached the secure store: until then it stays
+  // in the stored tree, where it already was, so that a refused write or a crash cannot lose it.
+  let legacy: LegacyToken | null = null;
 
+  const unsubscribers = [
+    startListening({
+      actionCreator: setCurrentUser,
+      effect: (action) => {
+        legacy = null;
+        const { id, token } = action.data;
+        runSecure(() =>
+          typeof token === 'string' && token !== ''
+            ? secureStore.setItem(TOKEN_ENTRY, encodeTokenEntry(id, token))
+            : secureStore.deleteItem(TOKEN_ENTRY),
+        );
+      },
+    }),
+    startListening({
+      actionCreator: signOut,
+      effect: () => {
+        legacy = null;
+        runSecure(() => secureStore.deleteItem(TOKEN_ENTRY));
+      },
+    }),
+  ];
+
+  let stopped = false;
   let canWrite = false;
   let written: RootState | undefined;
   let writing: Promise<void> | null = null;
@@ -165,11 +214,11 @@ export function startPersistence(
   const writeLoop = async () => {
     // Let a burst of dispatches settle into one write.
     await Promise.resolve();
-    while (store.getState() !== written) {
+    while (!stopped && store.getState() !== written) {
       const state = store.getState();
       written = state;
       try {
-        await storage.setItem(STORAGE_KEY, serializeTree(state));
+        await storage.setItem(STORAGE_KEY, serializeTree(state, legacy));
       } catch {
         // Try again with the next change.
         written = undefined;
@@ -183,7 +232,7 @@ export function startPersistence(
       writing = writeLoop();
     }
   };
-  store.subscribe(scheduleWrite);
+  unsubscribers.push(store.subscribe(scheduleWrite));
 
   const restoreToken = async (tree: Partial<RootState>): Promise<Partial<RootState>> => {
     const auth = tree.auth;
@@ -192,22 +241,47 @@ export function startPersistence(
       return tree;
     }
     if (typeof user.token === 'string' && user.token !== '') {
-      // Written by an earlier version: move the token into the secure store.
-      const token = user.token;
-      runSecure(() => secureStore.setItem(TOKEN_ENTRY, token));
+      // Written by an earlier version: move the token into the secure store. A refused move is
+      // tried again at the next launch, from the tree that still holds the token.
+      const moving: LegacyToken = { id: user.id, token: user.token };
+      legacy = moving;
+      runSecure(async () => {
+        await secureStore.setItem(TOKEN_ENTRY, encodeTokenEntry(moving.id, moving.token));
+        if (legacy === moving) {
+          legacy = null;
+          written = undefined;
+          scheduleWrite();
+        }
+      });
       return tree;
     }
-    const token = await secure(() => secureStore.getItem(TOKEN_ENTRY)).catch(() => null);
-    return token ? { ...tree, auth: { ...auth, currentUser: { ...user, token } } } : tree;
+    const entry = decodeTokenEntry(
+      await secure(() => secureStore.getItem(TOKEN_ENTRY)).catch(() => null),
+    );
+    if (!entry || (entry.id !== undefined && entry.id !== user.id)) {
+      return tree;
+    }
+    return { ...tree, auth: { ...auth, currentUser: { ...user, token: entry.token } } };
+  };
+
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  const readStoredTree = async (): Promise<string | null> => {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await storage.getItem(STORAGE_KEY);
+      } catch {
+        // Refused like a slow read: wait and read again.
+      }
+      const delay = READ_RETRY_DELAYS_MS[attempt] ?? READ_RETRY_STEADY_MS;
+      // A stopped persistor never wakes up again, so whenRestored() stays pending.
+      await new Promise<void>((resolve) => {
+        retryTimer = setTimeout(resolve, delay);
+      });
+    }
   };
 
   const restore = async (): Promise<RestoreOutcome> => {
-    let raw: string | null;
-    try {
-      raw = await storage.getItem(STORAGE_KEY);
-    } catch {
-      return 'failed';
-    }
+    const raw = await readStoredTree();
     let outcome: RestoreOutcome = 'empty';
     if (raw !== null) {
       const tree = parseTree(raw);
@@ -218,8 +292,8 @@ export function startPersistence(
         outcome = 'unreadable';
       }
     }
-    canWrite = true;
-    // Written at once, so that a token moved out of an earlier tree leaves storage now.
+    canWrite = !stopped;
+    // Written at once: an unreadable tree is replaced, and slices changed before the read are kept.
     scheduleWrite();
     return outcome;
   };
@@ -229,10 +303,17 @@ export function startPersistence(
     whenRestored: () => restored,
     flush: async () => {
       await restored;
+      // A finished token move asks for one more write of the tree.
+      await pendingSecure;
       while (writing) {
         await writing;
       }
-      await pendingSecure;
+    },
+    stop: () => {
+      stopped = true;
+      canWrite = false;
+      clearTimeout(retryTimer);
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
     },
   };
 }

@@ -30,6 +30,8 @@ export function createAppStore({
     reducer: persistentReducer(rootReducer),
     // The fetch workers and the token bookkeeping are the only side effects; nothing else runs.
     middleware: () => new Tuple(listener.middleware),
+    // The devtools extension would receive every action, the sign-in with its token too.
+    devTools: __DEV__,
   });
   const persistor: Persistor = startPersistence(store, {
     storage,

@@ -22,19 +22,25 @@ export function deferred<T>(): Deferred<T> {
 
 export type FakeStorage = KeyValueStorage & {
   entries: Map<string, string>;
+  getItem: jest.Mock<Promise<string | null>, [string]>;
   setItem: jest.Mock<Promise<void>, [string, string]>;
   /** The next read waits for this answer instead of reading the entries. */
   nextRead?: Promise<string | null>;
+  /** While set, every read is refused with it. */
+  readFailure?: Error;
 };
 
 export function fakeStorage(entries: Record<string, string> = {}): FakeStorage {
   const storage: FakeStorage = {
     entries: new Map(Object.entries(entries)),
-    getItem: async (key) => {
+    getItem: jest.fn(async (key: string) => {
+      if (storage.readFailure) {
+        throw storage.readFailure;
+      }
       const pending = storage.nextRead;
       storage.nextRead = undefined;
       return pending ?? storage.entries.get(key) ?? null;
-    },
+    }),
     setItem: jest.fn(async (key: string, value: string) => {
       storage.entries.set(key, value);
     }),

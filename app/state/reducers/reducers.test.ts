@@ -9,7 +9,12 @@ import {
   setFeaturedPosts,
   setRecentPosts,
 } from '../actions/posts';
-import { setAccessToken, setFontSize, setNotifications } from '../actions/settings';
+import {
+  initializeNotifications,
+  setAccessToken,
+  setFontSize,
+  setNotifications,
+} from '../actions/settings';
 import { setCurrentUser, signOut } from '../actions/user';
 import { aPost, anAd, aUser } from '../testFakes';
 
@@ -71,6 +76,23 @@ describe('root reducer', () => {
       filled,
       setNotifications([{ key: 'news', subscribed: false }]),
       { setting: { ...filled.setting, notifications: [{ key: 'news', subscribed: false }] } },
+    ],
+    [
+      'the push service list, keeping the reader choice',
+      filled,
+      initializeNotifications([
+        { key: '体育', subscribed: true, name: '体育' },
+        { key: '1', subscribed: false, name: '要闻' },
+      ]),
+      {
+        setting: {
+          ...filled.setting,
+          notifications: [
+            { key: '1', subscribed: true, name: '要闻' },
+            { key: '体育', subscribed: true, name: '体育' },
+          ],
+        },
+      },
     ],
     ['connection', filled, changeConnectionState(true), { network: { isConnected: true } }],
     [
