@@ -7,6 +7,7 @@ import {
   createClient,
   ErrorStatuses,
   postLink,
+  ServiceError,
   videoLink,
   type Comment,
   type ContentClient,
@@ -219,7 +220,22 @@ describe('requests on the wire', () => {
     expect(answer.data).toEqual({ deleted: true });
   });
 
-  it('gives null for an empty answer', async () => {
+  it.each<[string, number, (c: ContentClient) => Promise<unknown>]>([
+    ['postComment', 201, (c) => c.postComment(user, newComment)],
+    ['updateComment', 200, (c) => c.updateComment(user, { ...newComment, id: 7 })],
+    ['deleteComment', 204, (c) => c.deleteComment(user, comment)],
+    ['deleteAccount', 205, (c) => c.deleteAccount(user)],
+  ])('lets %s succeed on an empty %i answer', async (_name, status, call) => {
+    handler = (_req, res) => {
+      res.writeHead(status);
+      res.end();
+    };
+    const result = await call(api);
+    // The comment calls give the body, the deletions the whole answer.
+    expect(result === null || (result as { data?: unknown }).data === null).toBe(true);
+  });
+
+  it('hands the deletions an empty answer with its status', async () => {
     handler = (_req, res) => {
       res.writeHead(204);
       res.end();
@@ -228,7 +244,26 @@ describe('requests on the wire', () => {
       status: 204,
       data: null,
     });
-    await expect(api.postComment(user, newComment)).resolves.toBeNull();
+  });
+
+  it.each<[string, number, (c: ContentClient) => Promise<unknown>]>([
+    ['getPosts', 200, (c) => c.getPosts(1)],
+    ['getPostsByCategory', 204, (c) => c.getPostsByCategory(23, 1)],
+    ['searchPosts', 200, (c) => c.searchPosts('台北')],
+    ['getFeaturedPosts', 204, (c) => c.getFeaturedPosts()],
+    ['getAds', 200, (c) => c.getAds()],
+    ['getComments', 200, (c) => c.getComments(3, 'News::Post')],
+    ['getPost', 200, (c) => c.getPost(12)],
+    ['signIn', 201, (c) => c.signIn({ provider: 'google', access_token: 'g-tok' })],
+  ])('fails %s on an empty %i answer, not as a missing network', async (_name, status, call) => {
+    handler = (_req, res) => {
+      res.writeHead(status);
+      res.end();
+    };
+    const error = await failureOf(call(api));
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error.message).not.toBe(ErrorStatuses.NETWORK_ERROR);
+    expect(error.status).toBe(status);
   });
 
   it('looks the platform fetch up at call time', async () => {

@@ -68,10 +68,15 @@ export function createClient(options: ClientOptions) {
   const baseUrl = options.baseUrl.replace(/\/+$/, '');
   const authorization = `Token token="${options.accessToken}"`;
 
+  /**
+   * `emptyAllowed` is for the operations whose callers look only at success. Every other caller
+   * reads the body, so an empty one fails even with 204: a feed would iterate over nothing.
+   */
   async function send<T>(
     method: Method,
     path: string,
     body?: unknown,
+    emptyAllowed = false,
   ): Promise<ServiceResponse<T>> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -108,16 +113,24 @@ export function createClient(options: ClientOptions) {
       throw networkError();
     }
 
-    let data: unknown = null;
-    if (text.trim() !== '') {
-      try {
-        data = JSON.parse(text);
-      } catch {
+    if (text.trim() === '') {
+      if (!emptyAllowed) {
         throw new ServiceError(
-          `Response body is not JSON (status code ${response.status})`,
+          `Response body is empty (status code ${response.status})`,
           response.status,
         );
       }
+      return { status: response.status, headers: headersOf(response), data: null as T };
+    }
+
+    let data: unknown;
+    try {
+      data = JSON.parse(text);
+    } catch {
+      throw new ServiceError(
+        `Response body is not JSON (status code ${response.status})`,
+        response.status,
+      );
     }
     return { status: response.status, headers: headersOf(response), data: data as T };
   }
@@ -159,24 +172,29 @@ export function createClient(options: ClientOptions) {
       ),
 
     postComment: async (user: Pick<User, 'token'>, comment: NewComment) =>
-      (await send<unknown>('POST', '/v1/comments/', { ...comment, user_token: user.token })).data,
+      (await send<unknown>('POST', '/v1/comments/', { ...comment, user_token: user.token }, true))
+        .data,
 
     updateComment: async (user: Pick<User, 'token'>, comment: CommentUpdate) =>
       (
-        await send<unknown>('PUT', `/v1/comments/${part(comment.id)}`, {
-          ...comment,
-          user_token: user.token,
-        })
+        await send<unknown>(
+          'PUT',
+          `/v1/comments/${part(comment.id)}`,
+          { ...comment, user_token: user.token },
+          true,
+        )
       ).data,
 
     deleteComment: (user: Pick<User, 'token'>, comment: Comment) =>
-      send<unknown>('DELETE', `/v1/comments/${part(comment.id)}`, {
-        ...comment,
-        user_token: user.token,
-      }),
+      send<unknown>(
+        'DELETE',
+        `/v1/comments/${part(comment.id)}`,
+        { ...comment, user_token: user.token },
+        true,
+      ),
 
     deleteAccount: (user: Pick<User, 'id' | 'token'>) =>
-      send<unknown>('DELETE', `/v1/users/${part(user.id)}`, { user_token: user.token }),
+      send<unknown>('DELETE', `/v1/users/${part(user.id)}`, { user_token: user.token }, true),
   };
 }
 

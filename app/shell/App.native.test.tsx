@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation';
 import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
@@ -16,11 +16,15 @@ jest.mock('react-native-gesture-handler', () => ({
   GestureHandlerRootView: jest.requireActual('react-native').View,
 }));
 
-// The window's insets come from a native module that jest does not have.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+// The window's insets come from a native module that jest does not have; this window has a
+// status bar 24 points high, as Android phones commonly do.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 24, left: 0, right: 0, bottom: 0 },
+  },
+}));
 
 const launchScreen = jest.requireMock<FakeLaunchScreen>('../platform/launchScreen');
 
@@ -34,5 +38,17 @@ describe('App', () => {
     const bar = screen.UNSAFE_getByType(StatusBar);
     expect(bar.props).toMatchObject({ backgroundColor: '#145496', barStyle: 'light-content' });
     await act(async () => {});
+  });
+
+  it('colours the area under the status bar itself, as high as the top inset', async () => {
+    render(<App />);
+    await act(async () => {});
+    const coloured = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === '#145496',
+    );
+    expect(coloured).toHaveLength(1);
+    expect(StyleSheet.flatten(coloured[0]!.props.style)).toMatchObject({ top: 0, height: 24 });
   });
 });

@@ -1,6 +1,10 @@
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '../state';
@@ -8,14 +12,29 @@ import { colors } from '../ui';
 
 import { AppNavigator } from './AppNavigator';
 
+/**
+ * Android draws the app edge to edge and ignores the status bar's own colour, and iOS never had
+ * one, so the colour is a view of our own under the bar. Older Android still takes the bar's.
+ */
+function StatusBarBackground() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <>
+      <View pointerEvents="none" style={[styles.statusBarBackground, { height: top }]} />
+      <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
+    </>
+  );
+}
+
 /** The root view. Nothing waits for the stored tree: the first frames show the initial values. */
 export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
           <AppNavigator />
+          {/* Drawn after the navigator so that it lies over the headers' own top padding. */}
+          <StatusBarBackground />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -25,5 +44,12 @@ export function App() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
+  },
+  statusBarBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.statusBar,
   },
 });

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { navigate, navigationRef } from '../navigation';
 import { type FakeAnalytics } from '../platform/analytics/fake';
@@ -49,6 +51,35 @@ function title() {
   return currentOptions()?.title;
 }
 
+/** The style of the nearest element at or above `node` that sets `key`. */
+function styleSetting(node: ReactTestInstance, key: string): Record<string, unknown> {
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+    const style = (StyleSheet.flatten(current.props.style) ?? {}) as Record<string, unknown>;
+    if (key in style) return style;
+  }
+  return {};
+}
+
+/** The label and the icon a tab draws; the tab bar keeps a faded-out twin of each icon. */
+function drawnTab(label: string) {
+  const tab = getByRole('tab', label);
+  const [text] = tab.findAll(
+    (node) => typeof node.type === 'string' && node.children.includes(label),
+  );
+  const icons = tab.findAll(
+    (node) =>
+      tabIcons.includes(node.props.testID) &&
+      node.parent?.props.testID !== node.props.testID &&
+      styleSetting(node, 'opacity').opacity === 1,
+  );
+  expect(icons).toHaveLength(1);
+  const { testID, width, height, color } = icons[0]!.props;
+  const { color: labelColor, fontFamily, fontWeight } = styleSetting(text!, 'fontSize');
+  return { icon: { testID, width, height, color }, label: { labelColor, fontFamily, fontWeight } };
+}
+
+const tabIcons = ['document', 'search-alt', 'star', 'play-alt', 'portrait'];
+
 async function open(...args: Parameters<typeof navigate>) {
   await act(async () => navigate(...args));
 }
@@ -87,6 +118,56 @@ describe('tabs', () => {
     expect(queryAllByRole('button', '搜索')).toHaveLength(0);
     expect(reported()).toEqual([route]);
   });
+});
+
+describe('what headers and tabs draw', () => {
+  const tabs = [
+    ['Home', '首页', 'document'],
+    ['Categories', '类别', 'search-alt'],
+    ['Exclusive', '特别报道', 'star'],
+    ['Videos', '视频频道', 'play-alt'],
+    ['Me', '我的', 'portrait'],
+  ] as const;
+
+  it.each(tabs)('tints the %s tab as selected and every other one as not', async (route) => {
+    await showApp();
+    await open(route);
+    for (const [other, label, icon] of tabs) {
+      const tint = other === route ? '#0262C2' : '#00142999';
+      expect(drawnTab(label)).toEqual({
+        icon: { testID: icon, width: 22, height: 22, color: tint },
+        label: { labelColor: tint, fontFamily: 'PingFang SC', fontWeight: '400' },
+      });
+    }
+  });
+
+  it.each([
+    ...tabs.map(([route]) => [route, undefined] as const),
+    ['Comments', { commentableId: 7, commentableType: 'News::Post' as const }],
+    ['Category', { category: makeCategory() }],
+    ['About', undefined],
+    ['Contact', undefined],
+    ['FontSetting', undefined],
+    ['Signin', undefined],
+    ['Profile', undefined],
+    ['Search', undefined],
+  ] as const)(
+    'gives %s the shared blue header with white tint and no shadow',
+    async (route, params) => {
+      await showApp();
+      await open(route as 'About', params as undefined);
+      expect(focused()?.name).toBe(route);
+      const options = currentOptions();
+      expect(StyleSheet.flatten(options?.headerStyle)).toMatchObject({
+        backgroundColor: '#165DA5',
+        borderBottomWidth: 0,
+        shadowOpacity: 0,
+        elevation: 0,
+      });
+      expect(options?.headerTintColor).toBe('#ffffff');
+      expect(options?.headerShadowVisible).toBe(false);
+    },
+  );
 });
 
 describe('screen views', () => {
@@ -140,6 +221,7 @@ describe('stacked screens', () => {
     ['FontSetting', undefined, '字体大小'],
     ['Signin', undefined, ''],
     ['Category', { category: makeCategory({ title: '国际新闻' }) }, '国际新闻'],
+    ['Category', undefined, ''],
   ] as const)('titles the header of %s', async (route, params, expected) => {
     await showApp();
     await open(route as 'About', params as undefined);

@@ -25,7 +25,7 @@ import {
   FontSettingContainer,
   SearchContainer,
 } from '../settings';
-import { BackButton, colors } from '../ui';
+import { BackButton, colors, sharedStyles } from '../ui';
 import { VideoContainer } from '../video';
 
 import { MainNavigator } from './MainNavigator';
@@ -42,7 +42,7 @@ function header(title: string, backTo?: ParamlessRouteName) {
   return ({ navigation }: ScreenProps): NativeStackNavigationOptions => ({
     headerShown: true,
     title,
-    headerStyle: styles.header,
+    headerStyle: sharedStyles.header,
     headerShadowVisible: false,
     headerTintColor: colors.white,
     headerTitleStyle: styles.headerTitle,
@@ -51,8 +51,9 @@ function header(title: string, backTo?: ParamlessRouteName) {
 }
 
 function categoryHeader(props: ScreenProps): NativeStackNavigationOptions {
-  const { category } = props.route.params as RootStackParamList['Category'];
-  return header(category.title)(props);
+  // A Category route opened without its record still gets a header rather than a crash.
+  const params = props.route.params as Partial<RootStackParamList['Category']> | undefined;
+  return header(params?.category?.title ?? '')(props);
 }
 
 export function AppNavigator() {
@@ -95,9 +96,6 @@ export function AppNavigator() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    backgroundColor: colors.primary,
-  },
   headerTitle: {
     color: colors.white,
   },

@@ -19,16 +19,17 @@ import { VideosContainer } from '../video';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-function tabOptions(title: string, Icon: FC<SvgProps>): BottomTabNavigationOptions {
+/** `iconId` names the icon's asset, so that tests can tell the drawn icons apart. */
+function tabOptions(title: string, Icon: FC<SvgProps>, iconId: string): BottomTabNavigationOptions {
   return {
     title,
     tabBarAccessibilityLabel: title,
-    tabBarIcon: ({ color }) => <Icon width={22} height={22} color={color} />,
+    tabBarIcon: ({ color }) => <Icon width={22} height={22} color={color} testID={iconId} />,
   };
 }
 
 const homeOptions: BottomTabNavigationOptions = {
-  ...tabOptions('首页', DocumentIcon),
+  ...tabOptions('首页', DocumentIcon, 'document'),
   headerTitle: () => <Logo />,
   headerTitleAlign: 'center',
   headerRight: () => <Search />,
@@ -53,19 +54,23 @@ export function MainNavigator() {
       <Tab.Screen
         name="Categories"
         component={CategoriesContainer}
-        options={tabOptions('类别', SearchAltIcon)}
+        options={tabOptions('类别', SearchAltIcon, 'search-alt')}
       />
       <Tab.Screen
         name="Exclusive"
         component={ExclusiveContainer}
-        options={tabOptions('特别报道', StarIcon)}
+        options={tabOptions('特别报道', StarIcon, 'star')}
       />
       <Tab.Screen
         name="Videos"
         component={VideosContainer}
-        options={tabOptions('视频频道', PlayAltIcon)}
+        options={tabOptions('视频频道', PlayAltIcon, 'play-alt')}
       />
-      <Tab.Screen name="Me" component={MeContainer} options={tabOptions('我的', PortraitIcon)} />
+      <Tab.Screen
+        name="Me"
+        component={MeContainer}
+        options={tabOptions('我的', PortraitIcon, 'portrait')}
+      />
     </Tab.Navigator>
   );
 }

@@ -58,12 +58,26 @@ describe('startApp', () => {
     ]);
   });
 
-  it('goes on when the ad SDK fails to start', async () => {
-    adNetwork.failWith(new Error('no ad SDK'));
+  it.each([
+    ['rejects', () => adNetwork.failWith(new Error('no ad SDK'))],
+    [
+      'throws at once',
+      () =>
+        jest.spyOn(adNetwork.adNetwork, 'initialize').mockImplementationOnce(() => {
+          throw new Error('广告模块缺失');
+        }),
+    ],
+  ])('sets push up in order when the ad SDK start %s', async (_case, breakAdNetwork) => {
+    breakAdNetwork();
     expect(() => startApp()).not.toThrow();
     // A rejection left unhandled would fail the run here.
     await act(async () => {});
-    expect(push.calls.map((call) => call.method)).toContain('setNotificationOpenedHandler');
+    expect(push.calls.map((call) => call.method)).toEqual([
+      'setLogLevel',
+      'setAppId',
+      'promptForPermission',
+      'setNotificationOpenedHandler',
+    ]);
   });
 });
 

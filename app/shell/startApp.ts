@@ -21,8 +21,13 @@ export function onNotificationOpened(notification: OpenedNotification | null | u
 /** What runs once when the app process starts, before the root view is shown. */
 export function startApp(): void {
   launchScreen.preventAutoHide();
-  // Banners that cannot load hide themselves, so a failed start changes nothing.
-  adNetwork.initialize().catch(() => {});
+  // Banners that cannot load hide themselves, so a failed start changes nothing, whether the SDK
+  // rejects or throws at once; either way push must still be set up.
+  try {
+    adNetwork.initialize().catch(() => {});
+  } catch {
+    // Ignored as a rejection would be.
+  }
   push.setLogLevel(6, 0);
   push.setAppId(settings.ONESIGNAL_APP_ID);
   push.promptForPermission();

@@ -5,6 +5,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { AsyncImage } from './AsyncImage';
 
 const URL = 'https://media.orlenta.test/新闻/1.jpg';
+const NEXT_URL = 'https://media.orlenta.test/新闻/2.jpg';
 
 // The outer view's size as the component sets it (the browser turns it into CSS further down).
 function box() {
@@ -15,17 +16,17 @@ function box() {
   return { width, height };
 }
 
-function isPicture(image: ReactTestInstance) {
-  return image.props.source?.uri === URL;
+function isPicture(image: ReactTestInstance, url = URL) {
+  return image.props.source?.uri === url;
 }
 
-function picture() {
-  return screen.UNSAFE_queryAllByType(Image).find(isPicture);
+function picture(url = URL) {
+  return screen.UNSAFE_queryAllByType(Image).find((image) => isPicture(image, url));
 }
 
-// The placeholder picture is the one image that is not the remote one.
+// The placeholder picture is the one image without a remote address.
 function placeholderPicture() {
-  return screen.UNSAFE_getAllByType(Image).find((image) => !isPicture(image))!;
+  return screen.UNSAFE_getAllByType(Image).find((image) => image.props.source?.uri === undefined)!;
 }
 
 /** The opacity of the node or of the nearest view around it that sets one. */
@@ -63,6 +64,22 @@ describe('AsyncImage', () => {
     expect(box()).toEqual({ width: 300, height: 200 });
     expect(opacity(picture()!)).toBe(1);
     expect(opacity(placeholderPicture())).toBe(0);
+  });
+
+  it.each(loadEvents)('starts over for a new picture on %s', (_where, event) => {
+    render(<AsyncImage source={URL} width={300} testID="image" />);
+    fireEvent(picture()!, 'load', event);
+
+    screen.rerender(<AsyncImage source={NEXT_URL} width={300} testID="image" />);
+    expect(picture()).toBeUndefined();
+    expect(opacity(picture(NEXT_URL)!)).toBe(0);
+    expect(opacity(placeholderPicture())).toBe(1);
+    expect(box()).toEqual({ width: 300, height: 0 });
+
+    fireEvent(picture(NEXT_URL)!, 'load', event);
+    expect(opacity(picture(NEXT_URL)!)).toBe(1);
+    expect(opacity(placeholderPicture())).toBe(0);
+    expect(box()).toEqual({ width: 300, height: 200 });
   });
 
   it('keeps its height when the picture reports no size', () => {

@@ -51,14 +51,19 @@ export function AsyncImage({
   placeholderStyle,
   testID,
 }: Props) {
-  const [loaded, setLoaded] = useState(false);
-  const [loadedHeight, setLoadedHeight] = useState(0);
+  // Remembered with the source it belongs to, so a new picture starts over the placeholder again
+  // instead of showing at the old picture's height and opacity.
+  const [loadedPicture, setLoadedPicture] = useState<{ source: string; height: number } | null>(
+    null,
+  );
+  const loaded = loadedPicture !== null && loadedPicture.source === source;
+  const loadedHeight = loaded ? loadedPicture.height : 0;
   const edge = placeholderSize || 60;
 
   const onLoad = (event: LoadEvent) => {
+    if (!source) return;
     const size = naturalSize(event);
-    if (size) setLoadedHeight((size.height * width) / size.width);
-    setLoaded(true);
+    setLoadedPicture({ source, height: size ? (size.height * width) / size.width : 0 });
   };
 
   return (
@@ -76,6 +81,8 @@ export function AsyncImage({
       </View>
       {source ? (
         <Image
+          // A new picture gets a new view, so a late load of the old one cannot count for it.
+          key={source}
           source={{ uri: source }}
           style={[StyleSheet.absoluteFill, style, { opacity: loaded ? 1 : 0 }]}
           resizeMode="cover"

@@ -1,10 +1,24 @@
 import { push } from './index.web';
 
-function post(data: unknown, origin = window.location.origin): void {
-  window.dispatchEvent(new MessageEvent('message', { data, origin }));
+type Sender = MessageEventInit['source'];
+
+function post(data: unknown, origin = window.location.origin, source: Sender = window): void {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
 const post1 = { id: 42, title: '台北新闻' };
+const opened = {
+  type: 'orlenta:notification-opened',
+  notification: { additionalData: { post: post1 } },
+};
+
+// jsdom has no service worker container; an event target stands in for it.
+const serviceWorker = new EventTarget();
+Object.defineProperty(navigator, 'serviceWorker', { value: serviceWorker, configurable: true });
+
+function postFromWorker(data: unknown): void {
+  serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
+}
 
 describe('web push', () => {
   let handler: jest.Mock;
@@ -12,6 +26,33 @@ describe('web push', () => {
   beforeEach(() => {
     handler = jest.fn();
     push.setNotificationOpenedHandler(handler);
+  });
+
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('opens a notification that our service worker posts', () => {
+    postFromWorker(opened);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith({ additionalData: { post: post1 } });
+  });
+
+  it('ignores a malformed message from the service worker', () => {
+    postFromWorker({ type: 'orlenta:notification-opened', notification: '新闻' });
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('ignores a message from a frame of our own origin', () => {
+    const frame = document.createElement('iframe');
+    document.body.appendChild(frame);
+    post(opened, window.location.origin, frame.contentWindow);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('ignores a message without a sender', () => {
+    post(opened, window.location.origin, null);
+    expect(handler).not.toHaveBeenCalled();
   });
 
   it('opens a notification posted by the page itself', () => {
@@ -56,12 +97,13 @@ describe('web push', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
-  it('keeps only the last installed handler', () => {
+  it('keeps only the last installed handler, on the window and the service worker', () => {
     const later = jest.fn();
     push.setNotificationOpenedHandler(later);
     post({ type: 'orlenta:notification-opened', notification: { additionalData: null } });
+    postFromWorker(opened);
     expect(handler).not.toHaveBeenCalled();
-    expect(later).toHaveBeenCalledTimes(1);
+    expect(later).toHaveBeenCalledTimes(2);
   });
 
   it('treats the set-up calls as harmless', () => {

@@ -1,24 +1,36 @@
-import { Share as NativeShare } from 'react-native';
+import { Share as NativeShare, Platform } from 'react-native';
 
 import { share } from './index';
 
+const url = 'https://www.orlenta.test/posts/42';
+
 describe('phone share', () => {
+  let nativeShare: jest.SpyInstance;
+
+  beforeEach(() => {
+    nativeShare = jest.spyOn(NativeShare, 'share').mockResolvedValue({ action: 'sharedAction' });
+  });
+
   afterEach(() => jest.restoreAllMocks());
 
-  it('opens the system share sheet with title, message and address', async () => {
-    const nativeShare = jest
-      .spyOn(NativeShare, 'share')
-      .mockResolvedValue({ action: 'sharedAction' });
-    await share.share({
-      title: '台北街头的新闻',
-      message: '台北街头的新闻 - 奥伦塔',
-      url: 'https://www.orlenta.test/news/42',
-    });
+  function shared() {
     expect(nativeShare).toHaveBeenCalledTimes(1);
-    expect(nativeShare.mock.calls[0]?.[0]).toEqual({
-      title: '台北街头的新闻',
-      message: '台北街头的新闻 - 奥伦塔',
-      url: 'https://www.orlenta.test/news/42',
-    });
+    return nativeShare.mock.calls[0]?.[0];
+  }
+
+  it.each([
+    ['a title', '台北街头的新闻', `台北街头的新闻 ${url}`],
+    ['the address already', `台北街头的新闻 ${url}`, `台北街头的新闻 ${url}`],
+    ['nothing', '', url],
+  ])('on Android carries the address in a message holding %s', async (_case, message, sent) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await share.share({ title: '台北街头的新闻', message, url });
+    expect(shared()).toEqual({ title: '台北街头的新闻', message: sent, url });
+  });
+
+  it('on iOS keeps the message and the address apart', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await share.share({ title: '台北街头的新闻', message: '台北街头的新闻', url });
+    expect(shared()).toEqual({ title: '台北街头的新闻', message: '台北街头的新闻', url });
   });
 });
