@@ -29,6 +29,24 @@ describe('the access token', () => {
     }
   });
 
+  // The router decodes the path before it matches, so these reach the API routes.
+  it.each([
+    ['GET', '/%761/posts'],
+    ['GET', '/v%31/posts'],
+    ['GET', '/%76%31/categories'],
+    ['GET', '/%76%31/posts/search?query=%E5%8F%B0'],
+    ['POST', '/%64ev/oauth/google'],
+    ['POST', '/d%65v/oauth/facebook'],
+  ])('refuses %s %s, an encoded API path, without the token', async (method, path) => {
+    const body = method === 'POST' ? { account: '小明' } : undefined;
+    const refused =
+      method === 'GET'
+        ? await server.rawGet(path)
+        : await server.call(method, path, { auth: null, body });
+    expect(refused.status).toBe(401);
+    expect((await server.call(method, path, { body })).status).toBe(200);
+  });
+
   it('lets the right token through', async () => {
     expect((await server.call('GET', '/v1/posts', { auth: AUTH })).status).toBe(200);
   });

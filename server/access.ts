@@ -19,6 +19,25 @@ function pathOf(request: FastifyRequest): string {
   return query === -1 ? url : url.slice(0, query);
 }
 
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The router matches the decoded path ("/%761/posts" is "/v1/posts"), so the route it chose
+ * decides; the decoded path covers requests that no route takes, which still answer 401.
+ */
+function isProtected(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined && protectedPaths.test(route)) return true;
+  const raw = pathOf(request);
+  return protectedPaths.test(raw) || protectedPaths.test(decodedOnce(raw));
+}
+
 function allowOrigin(request: FastifyRequest, reply: FastifyReply): boolean {
   const origin = request.headers.origin;
   if (typeof origin !== 'string' || !loopbackOrigin.test(origin)) return false;
@@ -42,7 +61,7 @@ export function registerAccess(app: FastifyInstance, accessToken: string): void 
       }
       return reply.code(204).send();
     }
-    if (!protectedPaths.test(pathOf(request))) return;
+    if (!isProtected(request)) return;
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? authorization.exec(header) : null;
     if (!match || !sameSecret(match[1] ?? '', accessToken)) {

@@ -25,8 +25,11 @@ export type ServerOptions = {
   dataDir: string;
   /** The browser build, served at "/" when it holds an index.html. */
   distDir?: string;
-  /** Origin that absolute addresses in the records use, e.g. "http://localhost:8080". */
-  publicUrl: string;
+  /**
+   * Origin that absolute addresses in the records use, e.g. "http://localhost:8080"; when
+   * absent, "http://localhost:" and the port the service listens on.
+   */
+  publicUrl?: string;
   accessToken: string;
   devSigninSecret: string;
   /** Drop the database and seed it again. */
@@ -45,9 +48,10 @@ async function demoSeed(): Promise<SeedData> {
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  for (const name of ['accessToken', 'devSigninSecret', 'publicUrl'] as const) {
+  for (const name of ['accessToken', 'devSigninSecret'] as const) {
     if (!options[name]) throw new Error(`${name} must not be empty`);
   }
+  if (options.publicUrl === '') throw new Error('publicUrl must not be empty');
   const seed = options.seed;
   const db = await openDatabase(options.dataDir, options.reset ?? false, () =>
     seed ? Promise.resolve(seed) : demoSeed(),
@@ -58,7 +62,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.setErrorHandler(handleError);
 
-  const context: Context = { db, present: makePresenter(options.publicUrl) };
+  // Read when a record is served, by which time the port (also one picked for PORT=0) is bound.
+  const localUrl = () => {
+    const address = app.server.address();
+    return `http://localhost:${typeof address === 'object' && address ? address.port : ''}`;
+  };
+  const { publicUrl } = options;
+  const present = makePresenter(publicUrl === undefined ? localUrl : () => publicUrl);
+  const context: Context = { db, present };
   registerAccess(app, options.accessToken);
   registerPosts(app, context);
   registerCategories(app, context);

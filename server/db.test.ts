@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -9,6 +10,7 @@ import { fixture } from './testFixture';
 import { signIn, startServer } from './testServer';
 
 const comments = '/v1/comments?commentable_id=2&commentable_type=News::Post';
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
 describe('the database', () => {
   let dataDir: string;
@@ -63,14 +65,52 @@ describe('the database', () => {
     await server.close();
   });
 
+  it.each([
+    ['random bytes', randomBytes(8192)],
+    ['a cut-off header', Buffer.from('SQLite format 3\u0000')],
+    ['text', Buffer.from('这不是数据库'.repeat(200))],
+  ])('moves a file of %s aside and starts afresh', async (_, bytes) => {
+    writeFileSync(path.join(dataDir, DB_FILE), bytes);
+    const server = await startServer({ dataDir });
+    expect((await server.call('GET', '/v1/posts')).json).toHaveLength(fixture.posts.length);
+    await server.close();
+    const broken = readdirSync(dataDir).filter((name) => name.startsWith(`${DB_FILE}.broken-`));
+    expect(broken).toHaveLength(1);
+    expect(readFileSync(path.join(dataDir, broken[0] ?? '')).equals(bytes)).toBe(true);
+  });
+
+  it('makes the search text of an older database again and keeps its users', async () => {
+    const server = await startServer({ dataDir });
+    const user = await signIn(server, 'google', '老用户');
+    await server.close();
+    const db = new Database(path.join(dataDir, DB_FILE));
+    db.prepare("UPDATE posts SET search_body = 'old'").run();
+    db.prepare("DELETE FROM meta WHERE key = 'search_text'").run();
+    db.close();
+
+    const again = await startServer({ dataDir });
+    const found = await again.call('GET', `/v1/posts/search?query=${encodeURIComponent('：本刊')}`);
+    expect((found.json as { id: number }[]).map((p) => p.id)).toEqual([4]);
+    expect((await signIn(again, 'google', '老用户')).id).toBe(user.id);
+    await again.close();
+  });
+
   it('stores only hashes of user tokens', async () => {
     const server = await startServer({ dataDir });
     const user = await signIn(server, 'apple', 'hash-check');
     await server.close();
-    const db = new Database(path.join(dataDir, DB_FILE), { readonly: true });
-    const dump = JSON.stringify(db.prepare('SELECT * FROM user_tokens').all());
+    const file = path.join(dataDir, DB_FILE);
+    const db = new Database(file, { readonly: true });
+    const rows = db
+      .prepare('SELECT token_hash FROM user_tokens WHERE user_id = ?')
+      .all(user.id) as { token_hash: Buffer }[];
     db.close();
-    expect(dump).not.toContain(user.token);
-    expect(dump).not.toContain(Buffer.from(user.token).toString('hex'));
+    expect(rows).toHaveLength(1);
+    expect(rows[0]?.token_hash.equals(sha256(user.token))).toBe(true);
+    // Neither the token's text nor its random bytes are anywhere in the file.
+    const stored = readFileSync(file);
+    expect(stored.includes(Buffer.from(user.token))).toBe(false);
+    expect(stored.includes(Buffer.from(user.token, 'base64url'))).toBe(false);
+    expect(stored.includes(sha256(user.token))).toBe(true);
   });
 });

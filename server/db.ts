@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -12,6 +12,9 @@ export const DB_FILE = 'demo.sqlite';
 
 // Bumped whenever the tables change: an older file is then rebuilt from the seed.
 const SCHEMA_VERSION = '1';
+// Bumped whenever searchableText changes: the stored search texts are then made again in place,
+// so that users and comments stay.
+const SEARCH_TEXT_VERSION = '2';
 
 const schema = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -94,8 +97,55 @@ CREATE INDEX comments_by_target ON comments (commentable_type, commentable_id, c
 CREATE INDEX comments_by_user ON comments (user_id);
 `;
 
+const sidecars = ['', '-wal', '-shm'];
+
 function removeDatabase(file: string): void {
-  for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+  for (const suffix of sidecars) rmSync(file + suffix, { force: true });
+}
+
+/** Keeps a file SQLite cannot read, for whoever wants to look at it, out of the way. */
+function moveAside(file: string): void {
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  for (const suffix of sidecars) {
+    if (existsSync(file + suffix)) renameSync(file + suffix, `${file}.broken-${stamp}${suffix}`);
+  }
+}
+
+const isDamaged = (error: unknown): boolean =>
+  error instanceof Error &&
+  'code' in error &&
+  typeof error.code === 'string' &&
+  /^SQLITE_(NOTADB|CORRUPT)/.test(error.code);
+
+/** The database in `file` and whether it is complete; null when the file is no database. */
+function openExisting(file: string): { db: Db; complete: boolean } | null {
+  let db: Db | undefined;
+  try {
+    db = new Database(file);
+    return { db, complete: isComplete(db) };
+  } catch (error) {
+    db?.close();
+    if (isDamaged(error)) return null;
+    throw error;
+  }
+}
+
+function refreshSearchText(db: Db): void {
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'search_text'").get() as
+    { value: string } | undefined;
+  if (row?.value === SEARCH_TEXT_VERSION) return;
+  const posts = db.prepare('SELECT id, title, content FROM posts').all() as {
+    id: number;
+    title: string;
+    content: string;
+  }[];
+  const update = db.prepare('UPDATE posts SET search_title = ?, search_body = ? WHERE id = ?');
+  db.transaction(() => {
+    for (const p of posts) update.run(p.title.toLowerCase(), searchableText(p.content), p.id);
+    db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('search_text', ?)").run(
+      SEARCH_TEXT_VERSION,
+    );
+  })();
 }
 
 function isComplete(db: Db): boolean {
@@ -177,7 +227,10 @@ function fill(db: Db, seed: SeedData): void {
   for (const c of seed.comments) {
     comment.run(c.id, c.user_id, c.commentable_type, c.commentable_id, c.content, c.commented_date);
   }
-  db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run(SCHEMA_VERSION);
+  db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('search_text', ?)").run(
+    SCHEMA_VERSION,
+    SEARCH_TEXT_VERSION,
+  );
 }
 
 /**
@@ -192,18 +245,25 @@ export async function openDatabase(
   mkdirSync(dataDir, { recursive: true });
   const file = path.join(dataDir, DB_FILE);
   if (reset) removeDatabase(file);
-  let db = new Database(file);
-  if (!isComplete(db)) {
-    // A half-built file (an older schema, or a start that died while seeding) is rebuilt whole.
-    db.close();
-    if (existsSync(file)) removeDatabase(file);
+  const existing = openExisting(file);
+  let db: Db;
+  if (existing?.complete) {
+    db = existing.db;
+  } else {
+    // A half-built file (an older schema, or a start that died while seeding) is rebuilt whole;
+    // one that is no database at all is kept aside, as it may hold what someone wants back.
+    existing?.db.close();
+    if (!existing) moveAside(file);
+    else if (existsSync(file)) removeDatabase(file);
     const seed = await loadSeed();
-    db = new Database(file);
-    db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
-    db.transaction(() => fill(db, seed))();
+    const fresh = new Database(file);
+    fresh.pragma('journal_mode = WAL');
+    fresh.pragma('foreign_keys = ON');
+    fresh.transaction(() => fill(fresh, seed))();
+    db = fresh;
   }
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  refreshSearchText(db);
   return db;
 }

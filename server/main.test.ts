@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -23,16 +23,23 @@ beforeAll(async () => {
   });
   await app.close();
 });
-afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+// A failed expectation must not leave a service running behind the tests.
+const children: ChildProcess[] = [];
+afterAll(() => {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
+  rmSync(dataDir, { recursive: true, force: true });
+});
 
 function start(env: Record<string, string>) {
   const rest = { ...process.env };
   delete rest.API_ACCESS_TOKEN;
   delete rest.DEV_SIGNIN_SECRET;
+  delete rest.PUBLIC_URL;
   const child = spawn(tsx, ['server/main.ts'], {
     cwd: root,
     env: { ...rest, HOST: '127.0.0.1', PORT: '0', DATA_DIR: dataDir, ...env },
   });
+  children.push(child);
   let stdout = '';
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
@@ -69,6 +76,13 @@ it('listens, serves with its settings, stays silent about them, and stops on SIG
   });
   expect(answer.status).toBe(200);
   expect(((await answer.json()) as unknown[]).length).toBe(fixture.categories.length);
+  // PORT=0 without PUBLIC_URL: records name the port that was picked.
+  const lives = await fetch(`${url}/v1/lives`, {
+    headers: { Authorization: `Token token="${settings.API_ACCESS_TOKEN}"` },
+  });
+  expect(((await lives.json()) as { url: string }[])[0]?.url).toBe(
+    `http://localhost:${new URL(url).port}/media/live/stream.m3u8`,
+  );
 
   run.child.kill('SIGTERM');
   expect(await run.exited).toBe(0);

@@ -29,11 +29,14 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   const accessToken = required('API_ACCESS_TOKEN', process.env.API_ACCESS_TOKEN);
   const devSigninSecret = required('DEV_SIGNIN_SECRET', process.env.DEV_SIGNIN_SECRET);
-  const publicUrl = process.env.PUBLIC_URL || `http://localhost:${port}`;
-  try {
-    new URL(publicUrl);
-  } catch {
-    fail('the setting PUBLIC_URL must be an absolute address');
+  // Without it, the service names itself by the port it binds, which PORT=0 picks only then.
+  const publicUrl = process.env.PUBLIC_URL || undefined;
+  if (publicUrl !== undefined) {
+    try {
+      new URL(publicUrl);
+    } catch {
+      fail('the setting PUBLIC_URL must be an absolute address');
+    }
   }
 
   const app = await buildServer({

@@ -33,7 +33,12 @@ export const fixture: SeedData = {
     }),
     post({ id: 2, title: 'R&D 预算 #2027 公布', format: 'video', featured: true }),
     post({ id: 3, title: '100% 达标_报告', category_id: 23 }),
-    post({ id: 4, title: 'Typhoon 台风来袭', content: '<p>Wind SPEED 破纪录</p>' }),
+    post({
+      id: 4,
+      title: 'Typhoon 台风来袭',
+      content:
+        '<p>Wind SPEED 破纪录</p><p>延伸阅读：<a href="/posts/1">本刊<b>系列</b>报道</a></p>',
+    }),
     post({ id: 5, title: '夜市美食', published_date: '2026-12-04 08:00', category_id: 23 }),
     post({ id: 6, title: '选举辩论', category_id: 23 }),
     post({ id: 7, title: '股市收盘', thumbnail: 'https://img.example.com/7.jpg' }),

@@ -18,6 +18,25 @@ function decodeEntities(text: string): string {
   });
 }
 
+// Tags inside a line of text: Chinese has no spaces between words, so these join their
+// neighbours directly, while any other tag ends a block and leaves a space.
+const inlineTags = new Set([
+  'a',
+  'span',
+  'b',
+  'strong',
+  'em',
+  'i',
+  'u',
+  'sub',
+  'sup',
+  'font',
+  'small',
+  'mark',
+  'abbr',
+  'code',
+]);
+
 /**
  * The text a reader sees in an HTML body, lower-cased for search: tags and scripts are dropped
  * and entities decoded, so that "&" finds "A&amp;B" and no attribute value matches.
@@ -26,7 +45,9 @@ export function searchableText(html: string): string {
   const text = html
     .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(/<!--[\s\S]*?-->/g, ' ')
-    .replace(/<[^>]*>/g, ' ');
+    .replace(/<\/?([a-z][a-z0-9]*)?[^>]*>/gi, (_tag, name?: string) =>
+      name !== undefined && inlineTags.has(name.toLowerCase()) ? '' : ' ',
+    );
   return decodeEntities(text).replace(/\s+/g, ' ').trim().toLowerCase();
 }
 
@@ -45,14 +66,15 @@ export function codePointLength(text: string): number {
 
 /**
  * Seed content names this service's own origin as "{{ORIGIN}}" and its media as paths; both are
- * resolved when served so that the same database works behind any public address.
+ * resolved when served so that the same database works behind any public address. The origin
+ * may be known only once the service listens, hence a function.
  */
-export function makePresenter(publicUrl: string) {
-  const origin = publicUrl.replace(/\/+$/, '');
-  const text = (value: string): string => value.split('{{ORIGIN}}').join(origin);
+export function makePresenter(publicUrl: () => string) {
+  const origin = () => publicUrl().replace(/\/+$/, '');
+  const text = (value: string): string => value.split('{{ORIGIN}}').join(origin());
   const address = (value: string): string =>
-    value.startsWith('/') && !value.startsWith('//') ? origin + value : text(value);
-  return { origin, text, address };
+    value.startsWith('/') && !value.startsWith('//') ? origin() + value : text(value);
+  return { text, address };
 }
 
 export type Presenter = ReturnType<typeof makePresenter>;

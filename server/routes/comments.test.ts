@@ -42,12 +42,15 @@ describe('listing', () => {
     expect(await listOf(2, 'Listing::Video')).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, number]>([
     ['commentable_id=1&commentable_type=News::Page', 400],
     ['commentable_id=1', 400],
     ['commentable_id=abc&commentable_type=News::Post', 400],
     ['commentable_id=999&commentable_type=News::Post', 404],
     ['commentable_id=999&commentable_type=Listing::Video', 404],
+    ...['toString', 'hasOwnProperty', 'constructor', '__proto__', '帖子'].map(
+      (type): [string, number] => [`commentable_id=1&commentable_type=${type}`, 400],
+    ),
   ])('%s answers %i', async (query, status) => {
     const answer = await server.call('GET', `/v1/comments?${query}`);
     expect(answer.status).toBe(status);
@@ -128,7 +131,14 @@ describe('writing', () => {
       (user_token) => ({ ...valid, user_token, content: ['留言'] }),
       400,
     ],
-    ['an unknown type', (user_token) => ({ ...valid, user_token, commentable_type: 'News' }), 400],
+    ...['News', 'toString', 'hasOwnProperty', 'constructor', '__proto__'].map(
+      (commentable_type) =>
+        [
+          `the type ${commentable_type}`,
+          (user_token: string) => ({ ...valid, user_token, commentable_type }),
+          400,
+        ] as [string, (token: string) => object, number],
+    ),
     ['an id given as text', (user_token) => ({ ...valid, user_token, commentable_id: '5' }), 400],
     ['a fractional id', (user_token) => ({ ...valid, user_token, commentable_id: 5.5 }), 400],
     ['an unknown post', (user_token) => ({ ...valid, user_token, commentable_id: 999 }), 404],

@@ -31,7 +31,8 @@ type CommentRow = {
 const tables: Record<string, string> = { 'News::Post': 'posts', 'Listing::Video': 'videos' };
 
 function commentableType(value: unknown): string {
-  if (typeof value !== 'string' || !(value in tables)) {
+  // Own keys only: "toString" or "__proto__" are in every object.
+  if (typeof value !== 'string' || !Object.hasOwn(tables, value)) {
     throw badRequest('commentable_type must be "News::Post" or "Listing::Video"');
   }
   return value;

@@ -13,7 +13,8 @@ export type DevClaims = {
   provider: Provider;
   sub: string;
   name: string;
-  email: string;
+  /** Only for a Google or Apple account typed as an e-mail address. */
+  email?: string;
   iat: number;
 };
 
@@ -37,7 +38,7 @@ function isClaims(value: unknown): value is DevClaims {
     providers.includes(claims.provider as Provider) &&
     typeof claims.sub === 'string' &&
     typeof claims.name === 'string' &&
-    typeof claims.email === 'string' &&
+    (claims.email === undefined || typeof claims.email === 'string') &&
     typeof claims.iat === 'number'
   );
 }
@@ -73,11 +74,16 @@ export function verifyDevToken(
  */
 export function devClaims(secret: string, provider: Provider, account: string): DevClaims {
   const sub = mac(secret, `sub\u0000${provider}\u0000${account}`).toString('hex').slice(0, 24);
-  const email = /^[^\s@]+@[^\s@]+$/.test(account)
-    ? account
-    : `dev-${sub.slice(0, 12)}@orlenta.test`;
+  // Facebook's sign-in record carries no e-mail, and an account that is none has none.
+  const hasEmail = provider !== 'facebook' && /^[^\s@]+@[^\s@]+$/.test(account);
   const name = account.includes('@') ? (account.split('@')[0] ?? account) : account;
-  return { provider, sub, name, email, iat: Math.floor(Date.now() / 1000) };
+  return {
+    provider,
+    sub,
+    name,
+    ...(hasEmail ? { email: account } : {}),
+    iat: Math.floor(Date.now() / 1000),
+  };
 }
 
 /** Stand-in provider endpoints for the browser build's sign-in dialogs. */

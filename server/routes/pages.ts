@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { type Context, queryOf } from '../http';
+import type { Context } from '../http';
 import { escapeHtml } from '../text';
 
 function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
@@ -25,6 +25,24 @@ ${body}
     .send(html);
 }
 
+/**
+ * The app appends the Facebook address unencoded after "?url=", so its own "&" and "?" belong
+ * to it: everything after the parameter is the address. It is percent-decoded once when that
+ * works (a client that does encode it), else shown as sent.
+ */
+function wrappedAddress(rawUrl: string): string | undefined {
+  const query = rawUrl.indexOf('?');
+  if (query === -1) return undefined;
+  const match = /(?:^|&)url=/.exec(rawUrl.slice(query + 1));
+  if (!match) return undefined;
+  const text = rawUrl.slice(query + 1 + match.index + match[0].length);
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 function isWebAddress(text: string): boolean {
   try {
     const url = new URL(text);
@@ -40,8 +58,8 @@ export function registerPages(app: FastifyInstance, { db, present }: Context): v
   const videoTitle = db.prepare('SELECT title FROM videos WHERE id = ?');
 
   app.get('/facebook_embed', async (request, reply) => {
-    const url = queryOf(request).url;
-    if (typeof url !== 'string' || url === '') {
+    const url = wrappedAddress(request.raw.url ?? '');
+    if (url === undefined || url === '') {
       return page(reply, 400, 'Facebook 影片', '<p>没有指定影片地址。</p>');
     }
     const shown = escapeHtml(url);

@@ -37,7 +37,14 @@ describe('post lists', () => {
   it('filters by category', async () => {
     expect(await ids('/v1/posts?category_id=23&page=1&per=25')).toEqual([6, 5, 3]);
     expect(await ids('/v1/posts?category_id=23&page=2&per=2')).toEqual([3]);
-    expect(await ids('/v1/posts?category_id=999')).toEqual([]);
+    expect(await ids('/v1/posts?category_id=23&page=9')).toEqual([]);
+    expect(await ids('/v1/posts?category_id=5')).toEqual([]);
+  });
+
+  it('answers an unknown category with a JSON 404', async () => {
+    const answer = await server.call('GET', '/v1/posts?category_id=999');
+    expect(answer.status).toBe(404);
+    expect(answer.json).toEqual({ error: expect.any(String) });
   });
 
   it('caps per at 100', async () => {
@@ -109,6 +116,9 @@ describe('search', () => {
     ['wind speed', [4]],
     ['TYPHOON', [4]],
     ['月台', [1]],
+    ['：本刊', [4]],
+    ['本刊系列报道', [4]],
+    ['破纪录延伸', []],
     ['hidden-word', []],
     ['figcaption', []],
     ["'; DROP TABLE posts; --", []],

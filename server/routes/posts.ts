@@ -47,6 +47,7 @@ export function registerPosts(app: FastifyInstance, { db, present }: Context): v
   );
   const one = db.prepare(`SELECT ${columns}, p.content FROM ${from} WHERE p.id = ?`);
   const exists = db.prepare('SELECT 1 FROM posts WHERE id = ?');
+  const categoryExists = db.prepare('SELECT 1 FROM categories WHERE id = ?');
   const related = db.prepare(
     `SELECT ${columns} FROM related_posts r JOIN posts p ON p.id = r.related_id
      JOIN categories c ON c.id = p.category_id WHERE r.post_id = ? ORDER BY r.position`,
@@ -55,11 +56,12 @@ export function registerPosts(app: FastifyInstance, { db, present }: Context): v
   app.get('/v1/posts', async (request) => {
     const { limit, offset } = paging(request);
     const query = queryOf(request);
-    const rows =
-      query.category_id === undefined
-        ? latest.all(limit, offset)
-        : inCategory.all(positiveInt(query.category_id, 'category_id'), limit, offset);
-    return (rows as PostRow[]).map(record);
+    if (query.category_id === undefined)
+      return (latest.all(limit, offset) as PostRow[]).map(record);
+    const category = positiveInt(query.category_id, 'category_id');
+    // An empty list would read as a category that has no posts yet.
+    if (!categoryExists.get(category)) throw notFound('category');
+    return (inCategory.all(category, limit, offset) as PostRow[]).map(record);
   });
 
   app.get('/v1/posts/featured', async () => (featured.all() as PostRow[]).map(record));

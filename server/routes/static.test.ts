@@ -118,6 +118,29 @@ describe('public pages', () => {
     expect(answer.text).toContain(`href="${video.replace('&', '&amp;')}"`);
   });
 
+  // The app appends the address unencoded, so its "&" and "?" are part of it.
+  const plugin =
+    'https://www.facebook.com/plugins/video.php?href=https://www.facebook.com/x/videos/1/&show_text=false&width=560';
+  it.each([
+    [plugin, plugin],
+    [
+      'https://www.facebook.com/video/embed?video_id=123',
+      'https://www.facebook.com/video/embed?video_id=123',
+    ],
+    [
+      'https://www.facebook.com/video/embed?video_id=1&autoplay=1&t=%E5%8F%B0%E8%A7%86',
+      'https://www.facebook.com/video/embed?video_id=1&autoplay=1&t=台视',
+    ],
+    ['https://www.facebook.com/v?x=100%&y=1', 'https://www.facebook.com/v?x=100%&y=1'],
+  ])('shows the whole unencoded address %s', async (sent, shown) => {
+    const answer = await server.rawGet(`/facebook_embed?url=${sent}`);
+    expect(answer.status).toBe(200);
+    const html = shown.replace(/&/g, '&amp;');
+    expect(answer.body).toContain(
+      `<a href="${html}" target="_blank" rel="noopener noreferrer">${html}</a>`,
+    );
+  });
+
   it.each(['javascript:alert(1)', '"><script>alert(1)</script>'])(
     'shows %j as inert text',
     async (url) => {

@@ -41,20 +41,23 @@ describe('development provider endpoints', () => {
 });
 
 describe('sign-in', () => {
+  // Only an account typed as an e-mail address gives one, and Facebook's record carries none.
   it.each([
-    ['google', '张三'],
-    ['facebook', 'zhang@example.com'],
-    ['apple', '苹果用户'],
+    ['google', '张三', '张三', undefined],
+    ['google', 'zhang@example.com', 'zhang', 'zhang@example.com'],
+    ['facebook', 'li@example.com', 'li', undefined],
+    ['apple', '苹果用户', '苹果用户', undefined],
+    ['apple', 'wu@example.com', 'wu', 'wu@example.com'],
   ] as const)(
-    'signs a %s account in, finds the same user again, keeps older tokens',
-    async (provider, account) => {
+    'signs a %s account %s in, finds the same user again, keeps older tokens',
+    async (provider, account, name, email) => {
       const first = await signIn(server, provider, account);
       expect(first).toEqual({
         id: expect.any(Number),
         uid: expect.any(String),
         token: expect.any(String),
-        name: account.includes('@') ? 'zhang' : account,
-        email: account.includes('@') ? account : expect.stringMatching(/@/),
+        name,
+        ...(email === undefined ? {} : { email }),
         avatar: null,
         provider,
       });

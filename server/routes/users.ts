@@ -66,17 +66,18 @@ export function registerUsers(
     }
     const name =
       provider === 'apple' ? profileText(optionalString(body, 'name'), claims.name) : claims.name;
+    // No e-mail is stored as empty text and left out of the answer.
     const email =
       provider === 'apple'
-        ? profileText(optionalString(body, 'email'), claims.email)
-        : claims.email;
+        ? profileText(optionalString(body, 'email'), claims.email ?? '')
+        : (claims.email ?? '');
     const { user, token } = signIn(provider, claims.sub, name, email);
     return {
       id: user.id,
       uid: user.uid,
       token,
       name: user.name,
-      email: user.email,
+      ...(user.email === '' ? {} : { email: user.email }),
       avatar: user.avatar ? present.address(user.avatar) : null,
       provider: user.provider,
     };

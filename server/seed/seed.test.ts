@@ -63,6 +63,11 @@ describe('demo seed', () => {
     expect(JSON.stringify(seed)).not.toMatch(/undefined|NaN|\[object /);
   });
 
+  it('has titles with "&" and "#", which search must take literally', () => {
+    expect(seed.posts.some((p) => p.title.includes('&'))).toBe(true);
+    expect(seed.posts.some((p) => p.title.includes('#'))).toBe(true);
+  });
+
   it('has the special reports as category 23 and the two hidden keys', () => {
     const keys = seed.categories.map((c) => c.key);
     expect(keys).toEqual(expect.arrayContaining(['live', 'exclusive']));
