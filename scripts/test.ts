@@ -48,8 +48,8 @@ function jestSuites(): void {
 
 type PlaywrightSuite = { file: string; specs: { ok: boolean }[]; suites?: PlaywrightSuite[] };
 
-function specsOf(suite: PlaywrightSuite): { ok: boolean }[] {
-  return [...suite.specs, ...(suite.suites ?? []).flatMap(specsOf)];
+function casesOf(suite: PlaywrightSuite): { ok: boolean }[] {
+  return [...suite.specs, ...(suite.suites ?? []).flatMap(casesOf)];
 }
 
 function e2eSuites(): void {
@@ -59,8 +59,8 @@ function e2eSuites(): void {
   if (!existsSync(output)) return count('browser end-to-end tests', false);
   const report = JSON.parse(readFileSync(output, 'utf8')) as { suites: PlaywrightSuite[] };
   for (const suite of report.suites) {
-    const specs = specsOf(suite);
-    count(`e2e ${suite.file}`, specs.length > 0 && specs.every((spec) => spec.ok));
+    const cases = casesOf(suite);
+    count(`e2e ${suite.file}`, cases.length > 0 && cases.every((test) => test.ok));
   }
   if (!ok && report.suites.length === 0) count('browser end-to-end tests', false);
 }
