@@ -3,17 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Post } from '../../app/service/records';
 import { badRequest, type Context, idParam, notFound, paging, positiveInt, queryOf } from '../http';
 
-type PostRow = {
-  id: number;
-  title: string;
-  thumbnail: string;
-  cover: string;
-  format: string;
-  published_date: string;
-  category: string;
-  author_name: string;
-  content?: string;
-};
+// Rows carry exactly the record's fields; only the addresses and texts are resolved on the way out.
+type PostRow = Post;
 
 // Lists leave the body out: it is by far the largest field and only the post screen reads it.
 const columns = `p.id, p.title, p.thumbnail, p.cover, p.format, p.published_date,

@@ -3,16 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Video } from '../../app/service/records';
 import { type Context, idParam, notFound, paging } from '../http';
 
-type VideoRow = {
-  id: number;
-  title: string;
-  cover: string;
-  published_date: string;
-  author_name: string;
-  description: string;
-  youtube_embed_id: string;
-  facebook_embed_id: string;
-};
+type VideoRow = Required<Video>;
 
 const columns = `id, title, cover, published_date, author_name, description, youtube_embed_id,
   facebook_embed_id`;
