@@ -28,7 +28,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'orlenta',
   android: { package: process.env.ANDROID_APP_ID },
   ios: { bundleIdentifier: 'com.orlenta.reader', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single', name: 'Orlenta' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Orlenta',
+    lang: 'zh-CN',
+    themeColor: '#145496',
+  },
   plugins: [['expo-splash-screen', { backgroundColor: '#145496' }], 'expo-secure-store'],
   extra: readSettings(),
 });
