@@ -11,6 +11,10 @@ test('the five tabs stand in order and each shows its title', async ({ page, req
   await expect(tabs).toHaveCount(5);
   for (const [index, title] of TAB_TITLES.entries()) {
     await expect(tabs.nth(index)).toContainText(title);
+    // Chinese labels must not be cut at the bottom by a box shorter than their line.
+    const label = tabs.nth(index).getByText(title, { exact: true });
+    const clipped = await label.evaluate((node) => node.scrollHeight > node.clientHeight + 1);
+    expect(clipped).toBe(false);
   }
 
   // Home's header shows the logo instead of its title.
