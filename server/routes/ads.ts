@@ -2,18 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ad, AdsMap } from '../../app/service/records';
 import type { Context } from '../http';
+import type { SeedAd } from '../seed/types';
 
-type AdRow = {
-  id: number;
-  name: string;
-  position: string;
-  media: string;
-  link: string;
-  script: string;
-  width: number;
-  height: number;
-  screens: string | null;
-};
+// The seed's ad, with its screens kept as JSON text.
+type AdRow = Omit<SeedAd, 'screens'> & { screens: string | null };
 
 export function registerAds(app: FastifyInstance, { db, present }: Context): void {
   const all = db.prepare(
