@@ -9,6 +9,29 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   transparent: 'transparent',
+
+  // Lists and rows
+  listBackground: '#F5F6F8',
+  rowBorder: '#F0F0F0',
+  rowTitle: '#1B2E42',
+  rowUnderlay: '#0162C280',
+  playMarker: '#F30423',
+  playMarkerBackground: 'rgba(255, 255, 255, 0.6)',
+  /** Dividers on screens whose hairline is thinner than one point, and on the others. */
+  dividerThin: '#e0e6eb',
+  divider: 'rgba(0, 0, 0, 0.12)',
+  textShadow: 'rgba(0, 0, 0, 0.3)',
+
+  // Ads
+  badgeText: '#797171',
+  badgeBackground: '#F4EEEE',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+
+  // Player
+  playerBackground: '#000000',
+  scrubberRest: 'rgba(255, 255, 255, 0.5)',
+  progressRest: 'rgba(255, 255, 255, 0.25)',
+  barShade: 'rgba(0, 0, 0, 0.75)',
 } as const;
 
 export const fonts = {
