@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './app/shell/initGestures';
 
 import { registerRootComponent } from 'expo';
 

@@ -1,5 +1,4 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -11,6 +10,7 @@ import { store } from '../state';
 import { colors } from '../ui';
 
 import { AppNavigator } from './AppNavigator';
+import { GestureRoot } from './GestureRoot';
 
 /**
  * Android draws the app edge to edge and ignores the status bar's own colour, and iOS never had
@@ -29,7 +29,7 @@ function StatusBarBackground() {
 /** The root view. Nothing waits for the stored tree: the first frames show the initial values. */
 export function App() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <AppNavigator />
@@ -37,7 +37,7 @@ export function App() {
           <StatusBarBackground />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

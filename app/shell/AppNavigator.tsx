@@ -7,9 +7,6 @@ import {
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ProfileContainer, SigninContainer } from '../account';
-import { PostContainer } from '../article';
-import { CommentsContainer } from '../comments';
 import { CategoryContainer } from '../feeds';
 import {
   appStackRouter,
@@ -19,16 +16,23 @@ import {
 } from '../navigation';
 import { analytics } from '../platform/analytics';
 import { launchScreen } from '../platform/launchScreen';
-import {
-  AboutContainer,
-  ContactContainer,
-  FontSettingContainer,
-  SearchContainer,
-} from '../settings';
 import { BackButton, colors, sharedStyles } from '../ui';
-import { VideoContainer } from '../video';
 
+import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
+
+// Stacked screens load with their first showing; Home and the tabs come with the first load.
+const PostContainer = lazyScreen(() => import('../article').then((m) => m.PostContainer));
+const CommentsContainer = lazyScreen(() => import('../comments').then((m) => m.CommentsContainer));
+const VideoContainer = lazyScreen(() => import('../video').then((m) => m.VideoContainer));
+const SigninContainer = lazyScreen(() => import('../account').then((m) => m.SigninContainer));
+const ProfileContainer = lazyScreen(() => import('../account').then((m) => m.ProfileContainer));
+const AboutContainer = lazyScreen(() => import('../settings').then((m) => m.AboutContainer));
+const ContactContainer = lazyScreen(() => import('../settings').then((m) => m.ContactContainer));
+const FontSettingContainer = lazyScreen(() =>
+  import('../settings').then((m) => m.FontSettingContainer),
+);
+const SearchContainer = lazyScreen(() => import('../settings').then((m) => m.SearchContainer));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,0 +1,2 @@
+// Browsers need no set-up before the first render.
+export {};
