@@ -2,19 +2,10 @@
  * Benchmarks, each reported as a ratio against a baseline measured in the same run, because
  * these machines are shared and their absolute timings drift.
  *   npm run bench            all of them
- *   npm run bench -- bundle  one of: bundle, startup, client
+ *   npm run bench -- bundle  one of: bundle, startup, client, home, scroll
  */
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-  existsSync,
-} from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,23 +13,13 @@ import path from 'node:path';
 import Fastify from 'fastify';
 
 import { createClient } from '../app/service/client';
-import { demoSettings } from '../scripts/demoSettings';
 import { buildServer } from '../server/app';
 import { seed } from '../server/seed';
 
-const root = path.resolve(__dirname, '..');
-const cache = path.join(root, '.cache', 'bench');
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-function report(name: string, subject: number, baseline: number, unit: string): void {
-  console.log(
-    `${name}: ${(subject / baseline).toFixed(2)}× the baseline (${subject.toFixed(1)} ${unit} against ${baseline.toFixed(1)} ${unit})`,
-  );
-}
+import { buildApp, type AppBuild } from './browser';
+import { cache, exportWeb, median, report, root, writeExpoApp } from './common';
+import { firstPostRow } from './home';
+import { thousandPosts } from './scroll';
 
 function jsBytes(dir: string): number {
   let total = 0;
@@ -50,40 +31,13 @@ function jsBytes(dir: string): number {
   return total;
 }
 
-function exportWeb(projectDir: string, outputDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: projectDir,
-      env: { ...process.env, ...demoSettings('http://127.0.0.1:8080'), EXPO_OFFLINE: '1', CI: '1' },
-      stdio: 'ignore',
-    },
-  );
-  if (result.status !== 0) throw new Error(`export of ${projectDir} failed`);
-}
-
 /** The app's browser JavaScript against an Expo web app that draws one line of text. */
 function bundle(): void {
-  const baselineDir = path.join(cache, 'hello');
-  rmSync(baselineDir, { recursive: true, force: true });
-  mkdirSync(baselineDir, { recursive: true });
-  writeFileSync(
-    path.join(baselineDir, 'package.json'),
-    JSON.stringify({ name: 'hello', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(baselineDir, 'app.json'),
-    JSON.stringify({ expo: { name: 'hello', slug: 'hello' } }),
-  );
-  writeFileSync(
-    path.join(baselineDir, 'index.js'),
+  const baselineDir = writeExpoApp(
+    'hello',
     "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
       'registerRootComponent(() => <Text>你好</Text>);\n',
   );
-  if (!existsSync(path.join(baselineDir, 'node_modules'))) {
-    symlinkSync(path.join(root, 'node_modules'), path.join(baselineDir, 'node_modules'));
-  }
   exportWeb(baselineDir, path.join(cache, 'hello-dist'));
   exportWeb(root, path.join(cache, 'app-dist'));
   report(
@@ -206,8 +160,13 @@ async function processStartup(): Promise<void> {
   report('demo service process start, fresh database', median(service), median(bare), 'ms');
 }
 
+const BENCHMARKS = ['startup', 'client', 'bundle', 'home', 'scroll'];
+
 async function main(): Promise<void> {
   const only = process.argv[2];
+  if (only && !BENCHMARKS.includes(only)) {
+    throw new Error(`no benchmark named ${only}; one of: ${BENCHMARKS.join(', ')}`);
+  }
   mkdirSync(cache, { recursive: true });
   if (!only || only === 'startup') {
     await startup();
@@ -215,6 +174,11 @@ async function main(): Promise<void> {
   }
   if (!only || only === 'client') await clientOverhead();
   if (!only || only === 'bundle') bundle();
+  // Both browser benchmarks drive the same build, made for one port.
+  let app: AppBuild | undefined;
+  const browserApp = async () => (app ??= await buildApp());
+  if (!only || only === 'home') await firstPostRow(await browserApp());
+  if (!only || only === 'scroll') await thousandPosts(await browserApp());
 }
 
 main().catch((error: unknown) => {

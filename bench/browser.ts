@@ -1,0 +1,164 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium, errors, type Browser, type Page } from '@playwright/test';
+
+import { buildWeb } from '../scripts/build-web';
+import { demoSecrets, demoSettings } from '../scripts/demoSettings';
+import { freePort } from '../scripts/freePort';
+
+import { cache } from './common';
+
+export const PHONE = { viewport: { width: 390, height: 844 }, locale: 'zh-CN' };
+
+export const FIRST_ROW_TIMEOUT_MS = 20_000;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // Without these Chromium keeps calling home, which this closed network refuses.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The app's browser build, made for a demo service that is to listen on `port`. */
+export type AppBuild = { port: number; origin: string; distDir: string };
+
+export async function buildApp(): Promise<AppBuild> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const distDir = path.join(cache, 'browser-app-dist');
+  buildWeb(distDir, { ...process.env, ...demoSettings(origin) });
+  return { port, origin, distDir };
+}
+
+export const authorization = (): string => `Token token="${demoSecrets().accessToken}"`;
+
+export async function getJson<T>(url: string): Promise<T> {
+  const answer = await fetch(url, { headers: { Authorization: authorization() } });
+  if (!answer.ok) throw new Error(`GET ${url} answered ${answer.status}`);
+  return (await answer.json()) as T;
+}
+
+/**
+ * The source of `fn` applied to `arg`, for running inside the page. tsx compiles with esbuild's
+ * keepNames, which wraps inner functions in a `__name` helper that the page does not have.
+ */
+function inPage<A>(fn: (arg: A) => unknown, arg: A): string {
+  return `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`;
+}
+
+export function evaluateIn<R, A>(page: Page, fn: (arg: A) => R, arg: A): Promise<Awaited<R>> {
+  return page.evaluate(inPage(fn, arg)) as Promise<Awaited<R>>;
+}
+
+export function addInitScript<A>(page: Page, fn: (arg: A) => void, arg: A): Promise<unknown> {
+  return page.addInitScript({ content: inPage(fn, arg) });
+}
+
+export type FirstDrawn = { time: number; scriptBytes: number };
+
+export type BenchWindow = Window & {
+  benchFirstDrawn?: FirstDrawn;
+  benchFirstElement?: Element;
+  benchLongTasks?: { start: number; duration: number }[];
+  benchScroller?: Element;
+};
+
+/**
+ * Runs in the page before its own scripts. Notes the first frame in which an element showing
+ * exactly `text` is laid out with a size, and the JavaScript fetched by then.
+ */
+export function noteFirstDrawn(text: string): void {
+  performance.setResourceTimingBufferSize(100_000);
+  const w = window as BenchWindow;
+  const candidates = new Set<Element>();
+  const collect = (node: Node) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      if (node.nodeValue === text && node.parentElement) candidates.add(node.parentElement);
+      return;
+    }
+    // Cheap native test first: most inserted subtrees do not hold the text at all.
+    if (!node.textContent?.includes(text)) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (t.nodeValue === text && t.parentElement) candidates.add(t.parentElement);
+    }
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') collect(record.target);
+      else record.addedNodes.forEach(collect);
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  const frame = () => {
+    for (const element of candidates) {
+      if (!element.isConnected) {
+        candidates.delete(element);
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const time = performance.now();
+      let scriptBytes = 0;
+      for (const entry of performance.getEntriesByType('resource')) {
+        const resource = entry as PerformanceResourceTiming;
+        const isScript =
+          resource.initiatorType === 'script' || new URL(resource.name).pathname.endsWith('.js');
+        if (isScript && resource.responseEnd <= time) scriptBytes += resource.encodedBodySize;
+      }
+      w.benchFirstDrawn = { time, scriptBytes };
+      w.benchFirstElement = element;
+      observer.disconnect();
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Opens `url` and waits until an element showing exactly `text` is drawn; `what` names that
+ * element in the failure.
+ */
+export async function openUntilDrawn(
+  page: Page,
+  url: string,
+  text: string,
+  what: string,
+): Promise<FirstDrawn> {
+  const thrown: string[] = [];
+  page.on('pageerror', (error) => thrown.push(error.message));
+  await addInitScript(page, noteFirstDrawn, text);
+  await page.goto(url);
+  try {
+    const handle = await page.waitForFunction('window.benchFirstDrawn', null, {
+      timeout: FIRST_ROW_TIMEOUT_MS,
+      polling: 100,
+    });
+    return (await handle.jsonValue()) as FirstDrawn;
+  } catch (error) {
+    if (!(error instanceof errors.TimeoutError)) throw error;
+    const detail = thrown.length > 0 ? `; the page threw: ${thrown[0]}` : '';
+    throw new Error(
+      `${url} drew no ${what} (“${text}”) within ${FIRST_ROW_TIMEOUT_MS / 1000} s${detail}`,
+    );
+  }
+}

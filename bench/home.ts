@@ -1,0 +1,128 @@
+import path from 'node:path';
+
+import type { Browser } from '@playwright/test';
+
+import type { Post } from '../app/service/records';
+import { startDemoServer, type RunningServer } from '../scripts/demoServer';
+import { demoSecrets } from '../scripts/demoSettings';
+import { freePort } from '../scripts/freePort';
+
+import {
+  getJson,
+  launchChromium,
+  openUntilDrawn,
+  PHONE,
+  type AppBuild,
+  type FirstDrawn,
+} from './browser';
+import { cache, exportWeb, median, report, writeExpoApp } from './common';
+
+const ROUNDS = 7;
+
+// The least a page can do for the same rows: one fetch, then 25 plain texts.
+const ROWS_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { useEffect, useState } from 'react';",
+  "import { ScrollView, Text } from 'react-native';",
+  '',
+  'const base = process.env.EXPO_PUBLIC_API_BASE_URL;',
+  'const token = process.env.EXPO_PUBLIC_API_ACCESS_TOKEN;',
+  '',
+  'function Rows() {',
+  '  const [posts, setPosts] = useState([]);',
+  '  useEffect(() => {',
+  "    fetch(base + '/v1/posts?page=1&per=25', {",
+  "      headers: { Authorization: 'Token token=\"' + token + '\"' },",
+  '    })',
+  '      .then((answer) => answer.json())',
+  '      .then(setPosts);',
+  '  }, []);',
+  '  return (',
+  '    <ScrollView>',
+  '      {posts.map((post) => (',
+  '        <Text key={post.id}>{post.title}</Text>',
+  '      ))}',
+  '    </ScrollView>',
+  '  );',
+  '}',
+  '',
+  'registerRootComponent(Rows);',
+  '',
+].join('\n');
+
+/**
+ * The row that marks the list as drawn: the first of page 1 whose title the featured carousel
+ * does not also show, since a slide with the same title would be found first.
+ */
+async function markerTitle(origin: string): Promise<string> {
+  const page = await getJson<Post[]>(`${origin}/v1/posts?page=1&per=25`);
+  const featured = new Set(
+    (await getJson<Post[]>(`${origin}/v1/posts/featured`)).map((p) => p.title),
+  );
+  const index = page.findIndex((post) => !featured.has(post.title));
+  const marker = page[index];
+  if (!marker) throw new Error('every post of page 1 is also featured: no row can be told apart');
+  if (index > 0) {
+    console.log(
+      `(posts 1–${index} of page 1 are also in the carousel: row ${index + 1}, “${marker.title}”, marks the list)`,
+    );
+  }
+  return marker.title;
+}
+
+async function timeOnce(browser: Browser, url: string, title: string): Promise<FirstDrawn> {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await openUntilDrawn(await context.newPage(), url, title, 'post row');
+  } finally {
+    await context.close();
+  }
+}
+
+/** Home's first post row against a bare react-native-web page drawing the same page of posts. */
+export async function firstPostRow(app: AppBuild): Promise<void> {
+  const baselinePort = await freePort();
+  const baselineOrigin = `http://127.0.0.1:${baselinePort}`;
+  const baselineDist = path.join(cache, 'rows-dist');
+  exportWeb(writeExpoApp('rows', ROWS_APP), baselineDist, {
+    EXPO_PUBLIC_API_BASE_URL: baselineOrigin,
+    EXPO_PUBLIC_API_ACCESS_TOKEN: demoSecrets().accessToken,
+  });
+
+  // The baseline gets a demo service of its own, so that both pages come from the same kind of
+  // server and fetch their posts from their own origin.
+  const servers: RunningServer[] = [];
+  try {
+    servers.push(await startDemoServer(app.port, app.distDir));
+    servers.push(await startDemoServer(baselinePort, baselineDist));
+    const title = await markerTitle(app.origin);
+    const browser = await launchChromium();
+    try {
+      // One unmeasured round each, so that neither pays for cold files and a cold service.
+      await timeOnce(browser, app.origin, title);
+      await timeOnce(browser, baselineOrigin, title);
+      const home: FirstDrawn[] = [];
+      const bare: FirstDrawn[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        home.push(await timeOnce(browser, app.origin, title));
+        bare.push(await timeOnce(browser, baselineOrigin, title));
+      }
+      report(
+        'Home, first post row drawn',
+        median(home.map((run) => run.time)),
+        median(bare.map((run) => run.time)),
+        'ms',
+      );
+      report(
+        'Home, JavaScript fetched before the first post row',
+        median(home.map((run) => run.scriptBytes)) / 1024,
+        median(bare.map((run) => run.scriptBytes)) / 1024,
+        'KiB',
+      );
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const server of servers.reverse()) await server.stop();
+  }
+}
