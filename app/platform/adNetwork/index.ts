@@ -1,4 +1,10 @@
+import { Platform } from 'react-native';
+
+import { bannerUnitIdFor } from './bannerUnit';
 import { type AdNetwork } from './types';
+
+export { AdBannerView } from './AdBannerView';
+export type { AdBannerViewProps, AdNetwork } from './types';
 
 /**
  * Phones start AdMob here once its native binding is in; the browser has no AdMob at all, and its
@@ -7,3 +13,6 @@ import { type AdNetwork } from './types';
 export const adNetwork: AdNetwork = {
   initialize: () => Promise.resolve(),
 };
+
+/** The AdMob banner unit of this build. */
+export const bannerUnitId: string = bannerUnitIdFor(Platform.OS);

@@ -1,0 +1,166 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+
+import { type FakeUrlOpener } from '../platform/urlOpener/fake';
+import { type FakeWebFrame } from '../platform/webFrame/fake';
+import { type Ad as AdRecord } from '../service';
+import { getByRole, press } from '../testing';
+
+import { Ad } from './Ad';
+import { getAdHTML } from './adFit';
+
+jest.mock('../platform/urlOpener', () =>
+  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
+);
+jest.mock('../platform/webFrame', () =>
+  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
+);
+
+const opener = jest.requireMock<FakeUrlOpener>('../platform/urlOpener');
+const webFrame = jest.requireMock<FakeWebFrame>('../platform/webFrame');
+
+const MEDIA = 'https://media.orlenta.test/广告/春季.jpg';
+
+function makeAd(overrides: Partial<AdRecord> = {}): AdRecord {
+  return {
+    id: 7,
+    name: '春季特卖',
+    media: MEDIA,
+    link: 'https://shop.example.test/春季',
+    width: 300,
+    height: 250,
+    ...overrides,
+  };
+}
+
+const HTML_AD = makeAd({
+  script: "<iframe width='300' height='250' src='https://ads.orlenta.test/7'></iframe>",
+});
+
+async function show(ad: AdRecord, width = 360) {
+  render(<Ad ad={ad} width={width} />);
+  // The web frame's code arrives with the first HTML ad.
+  await act(async () => {});
+}
+
+/** Lets the opener's promises settle. */
+async function settle() {
+  await act(async () => {});
+}
+
+function pictures() {
+  return screen.UNSAFE_queryAllByType(Image).filter((image) => image.props.source?.uri === MEDIA);
+}
+
+function frames() {
+  return screen.UNSAFE_queryAllByType(webFrame.WebFrame);
+}
+
+function indicators() {
+  return screen.UNSAFE_queryAllByType(ActivityIndicator);
+}
+
+beforeEach(() => {
+  opener.calls.length = 0;
+  opener.opened.length = 0;
+  opener.setSystemCanOpen(true);
+  webFrame.frames.length = 0;
+});
+
+describe('picture ad', () => {
+  it('opens its link outside the app on a tap, after asking the system', async () => {
+    await show(makeAd());
+    expect(pictures()).toHaveLength(1);
+    press(getByRole('link', '广告'));
+    await settle();
+    expect(opener.calls).toEqual([
+      { method: 'canOpen', url: 'https://shop.example.test/春季' },
+      { method: 'open', url: 'https://shop.example.test/春季' },
+    ]);
+    expect(opener.opened).toEqual(['https://shop.example.test/春季']);
+  });
+
+  it('drops a link the system cannot open', async () => {
+    opener.setSystemCanOpen(false);
+    await show(makeAd());
+    press(getByRole('link', '广告'));
+    await settle();
+    expect(opener.opened).toEqual([]);
+  });
+
+  it.each([
+    ['an empty link', makeAd({ link: '' })],
+    ['no link', makeAd({ link: undefined })],
+  ])('does nothing on a tap with %s', async (_case, ad) => {
+    await show(ad);
+    press(pictures()[0]!);
+    await settle();
+    expect(opener.calls).toEqual([]);
+  });
+
+  it('is a picture ad when the code is empty', async () => {
+    await show(makeAd({ script: '' }));
+    expect(pictures()).toHaveLength(1);
+    expect(frames()).toHaveLength(0);
+  });
+});
+
+describe('HTML ad', () => {
+  it('shows the ad page of the fitted code instead of the picture', async () => {
+    await show(HTML_AD);
+    expect(pictures()).toHaveLength(0);
+    expect(frames()).toHaveLength(1);
+    const { source, style } = webFrame.current();
+    expect(source).toEqual({
+      html: getAdHTML(
+        "<iframe width='360' height='300' src='https://ads.orlenta.test/7'></iframe>",
+      ),
+    });
+    expect(StyleSheet.flatten(style)).toEqual({ width: 360, height: 300 });
+  });
+
+  it('keeps the activity indicator over the box until the page reports the end of its load', async () => {
+    await show(HTML_AD);
+    expect(indicators()).toHaveLength(1);
+    act(() => webFrame.current().onLoadEnd!(false));
+    expect(indicators()).toHaveLength(0);
+  });
+
+  it.each([
+    'https://ads.orlenta.test/click?id=7',
+    'https://static.ads.orlenta.test/创意/7.html',
+    'about:blank',
+  ])('loads %s inside the ad', async (url) => {
+    await show(HTML_AD);
+    expect(webFrame.current().onShouldStartLoad!(url)).toBe(true);
+    await settle();
+    expect(opener.calls).toEqual([]);
+  });
+
+  it.each(['https://shop.example.test/春季特卖', 'tel:+886212345678'])(
+    'opens %s outside the app and keeps the ad page',
+    async (url) => {
+      await show(HTML_AD);
+      let allowed: boolean | undefined;
+      act(() => {
+        allowed = webFrame.current().onShouldStartLoad!(url);
+      });
+      await settle();
+      expect(allowed).toBe(false);
+      expect(opener.opened).toEqual([url]);
+      expect(frames()).toHaveLength(1);
+    },
+  );
+
+  it('leaves an address of a refused scheme unopened', async () => {
+    await show(HTML_AD);
+    expect(webFrame.current().onShouldStartLoad!('javascript:alert(1)')).toBe(false);
+    await settle();
+    expect(opener.opened).toEqual([]);
+  });
+
+  it('gives an ad whose code has no size the record’s aspect', async () => {
+    await show(makeAd({ script: '<script src="https://ads.orlenta.test/tag.js"></script>' }));
+    expect(StyleSheet.flatten(webFrame.current().style)).toEqual({ width: 360, height: 300 });
+  });
+});

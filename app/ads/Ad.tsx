@@ -1,0 +1,134 @@
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { settings } from '../config';
+import { type Ad as AdRecord } from '../service';
+import { AsyncImage } from '../ui';
+
+import { fitAd, getAdHTML } from './adFit';
+import { isAdServerAddress } from './adNavigation';
+import { Badge } from './Badge';
+import { openOutside } from './openOutside';
+
+// The web frame arrives with the first HTML ad, so the browser's first load does not carry it.
+const WebFrame = lazy(() =>
+  import('../platform/webFrame').then((module) => ({ default: module.WebFrame })),
+);
+
+export type AdProps = {
+  ad: AdRecord;
+  width: number;
+  /** Shows the "广告" label with the ad. */
+  badge?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  imageContainerStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  placeholderSize?: number;
+  placeholderStyle?: StyleProp<ViewStyle>;
+};
+
+/** One ad: a picture that opens its link outside the app, or the ad's code in a web frame. */
+export function Ad({ ad, ...props }: AdProps) {
+  return ad.script ? (
+    <HtmlAd ad={ad} script={ad.script} {...props} />
+  ) : (
+    <PictureAd ad={ad} {...props} />
+  );
+}
+
+function PictureAd({
+  ad,
+  width,
+  badge,
+  containerStyle,
+  imageContainerStyle,
+  imageStyle,
+  placeholderSize,
+  placeholderStyle,
+}: AdProps) {
+  const { link } = ad;
+  const onPress = () => {
+    if (link) openOutside(link);
+  };
+  return (
+    <Pressable
+      style={containerStyle}
+      onPress={onPress}
+      accessibilityRole={link ? 'link' : undefined}
+      accessibilityLabel={link ? '广告' : undefined}
+    >
+      {badge ? <Badge /> : null}
+      <AsyncImage
+        source={ad.media}
+        width={width}
+        style={imageStyle}
+        containerStyle={imageContainerStyle}
+        placeholderSize={placeholderSize}
+        placeholderStyle={placeholderStyle}
+      />
+    </Pressable>
+  );
+}
+
+function HtmlAd({ ad, script, width, badge, containerStyle }: AdProps & { script: string }) {
+  const [isPageLoading, setIsPageLoading] = useState(true);
+  const fitted = useMemo(
+    () => fitAd(script, width, { width: ad.width, height: ad.height }),
+    [script, width, ad.width, ad.height],
+  );
+  const source = useMemo(() => ({ html: getAdHTML(fitted.code) }), [fitted.code]);
+
+  // Pages of the ad server stay in the ad; a tap through to an advertiser leaves the app and
+  // leaves the ad as it was.
+  const onShouldStartLoad = useCallback((url: string) => {
+    if (isAdServerAddress(url, settings.AD_HOST_MARKER)) return true;
+    openOutside(url);
+    return false;
+  }, []);
+
+  const frameSize = { width, height: fitted.height };
+  return (
+    <View>
+      {badge ? <Badge /> : null}
+      <View style={[styles.htmlBox, containerStyle, { height: fitted.height }]}>
+        <Suspense fallback={<View style={frameSize} />}>
+          <WebFrame
+            source={source}
+            style={frameSize}
+            title="广告"
+            onShouldStartLoad={onShouldStartLoad}
+            onLoadEnd={setIsPageLoading}
+            scalesPageToFit
+            softwareLayer
+          />
+        </Suspense>
+        {isPageLoading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size={24} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  htmlBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,217 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
+import { type Ad as AdRecord, type AdsMap } from '../service';
+import { getByRole, press, queryAllByRole, queryAllByText } from '../testing';
+
+import { PopupBanners } from './PopupBanners';
+
+// react-native-web draws its modal layer into a portal on the page body, which the test
+// renderer cannot follow; in place is where it is looked for.
+jest.mock('react-dom', () => ({
+  ...jest.requireActual('react-dom'),
+  createPortal: (children: ReactNode) => children,
+}));
+jest.mock('../platform/urlOpener', () =>
+  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
+);
+
+function makeAd(name: string, overrides: Partial<AdRecord> = {}): AdRecord {
+  return {
+    id: name,
+    name,
+    media: `https://media.orlenta.test/弹窗/${name}.jpg`,
+    link: `https://shop.example.test/${name}`,
+    width: 300,
+    height: 250,
+    ...overrides,
+  };
+}
+
+const popup = (...ads: AdRecord[]): AdsMap => ({ 'popup-banners-mobile': ads });
+const AD = popup(makeAd('新年'));
+
+/**
+ * Moves the clock in steps, each in its own act, so that a timer set by an effect after a tick is
+ * in place before the next step, as it would be between two tasks of a real event loop.
+ */
+function advance(ms: number) {
+  for (let left = ms; left > 0; left -= 100) {
+    act(() => {
+      jest.advanceTimersByTime(Math.min(left, 100));
+    });
+  }
+}
+
+// The browser keeps a closing layer on screen until its fade has run; jsdom runs no animations.
+function finishFades() {
+  const fading = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.onAnimationEnd === 'function',
+  );
+  act(() => fading.forEach((node) => node.props.onAnimationEnd()));
+}
+
+function isOpen(): boolean {
+  finishFades();
+  return queryAllByRole('button', '关闭').length === 1;
+}
+
+/** The number the pop-up counts down, or null while it is not open. */
+function secondsShown(): number | null {
+  if (!isOpen()) return null;
+  const numbers = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && /^\d+$/.test(String(node.children[0])),
+  ).map((node) => Number(node.children[0]));
+  return numbers[0] ?? null;
+}
+
+function picturesShown(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.source?.uri === 'string' && typeof node.type !== 'string',
+  ).map((node) => node.props.source.uri);
+}
+
+describe('PopupBanners', () => {
+  // Inside the block, so that real timers are back before the testing library's own clean-up,
+  // which waits on a timer under the browser preset.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('opens 100 ms after it is first shown, counts down from 10 and closes after 1', () => {
+    render(<PopupBanners ads={AD} />);
+    advance(99);
+    expect(isOpen()).toBe(false);
+    advance(1);
+    expect(secondsShown()).toBe(10);
+
+    const seen = [];
+    for (let second = 1; second <= 9; second += 1) {
+      advance(second === 1 ? 900 : 1000);
+      seen.push(secondsShown());
+    }
+    expect(seen).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1]);
+    advance(999);
+    expect(secondsShown()).toBe(1);
+    advance(1);
+    expect(isOpen()).toBe(false);
+    advance(20_000);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('stops while paused and counts the second at once when played again', () => {
+    render(<PopupBanners ads={AD} />);
+    advance(3000);
+    expect(secondsShown()).toBe(7);
+
+    press(getByRole('button', '暂停'));
+    advance(5000);
+    expect(secondsShown()).toBe(7);
+
+    press(getByRole('button', '播放'));
+    expect(secondsShown()).toBe(6);
+    expect(queryAllByRole('button', '暂停')).toHaveLength(1);
+    advance(999);
+    expect(secondsShown()).toBe(6);
+    advance(1);
+    expect(secondsShown()).toBe(5);
+  });
+
+  it('closes at once when played while paused at 1', () => {
+    render(<PopupBanners ads={AD} />);
+    advance(9000);
+    expect(secondsShown()).toBe(1);
+    press(getByRole('button', '暂停'));
+    advance(3000);
+    expect(secondsShown()).toBe(1);
+    press(getByRole('button', '播放'));
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['the close button', () => press(getByRole('button', '关闭'))],
+    [
+      'the backdrop',
+      () => {
+        const [backdrop] = screen.UNSAFE_root.findAll(
+          (node) => node.props.accessible === false && typeof node.props.onPress === 'function',
+        );
+        press(backdrop!);
+      },
+    ],
+  ])('closes for good on a tap on %s', (_case, tap) => {
+    const { rerender } = render(<PopupBanners ads={AD} />);
+    advance(2000);
+    tap();
+    expect(isOpen()).toBe(false);
+    rerender(<PopupBanners ads={popup(makeAd('春节'))} />);
+    advance(15_000);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('shows the first ad of the latest map, and keeps it when a later map has none', () => {
+    const { rerender } = render(<PopupBanners ads={popup(makeAd('新年'), makeAd('元宵'))} />);
+    advance(100);
+    expect(picturesShown()).toEqual(['https://media.orlenta.test/弹窗/新年.jpg']);
+    rerender(<PopupBanners ads={popup(makeAd('春节'))} />);
+    expect(picturesShown()).toEqual(['https://media.orlenta.test/弹窗/春节.jpg']);
+    rerender(<PopupBanners ads={{}} />);
+    expect(picturesShown()).toEqual(['https://media.orlenta.test/弹窗/春节.jpg']);
+  });
+
+  it.each([
+    ['no list', {}],
+    ['an empty list', popup()],
+  ])('shows nothing at all with %s', (_case, ads: AdsMap) => {
+    render(<PopupBanners ads={ads} />);
+    advance(3000);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('counts down while the ad has not arrived, and does not show one that arrives too late', () => {
+    const { rerender } = render(<PopupBanners ads={{}} />);
+    advance(4000);
+    rerender(<PopupBanners ads={AD} />);
+    expect(secondsShown()).toBe(6);
+    advance(6000);
+    expect(isOpen()).toBe(false);
+
+    const late = render(<PopupBanners ads={{}} />);
+    advance(11_000);
+    late.rerender(<PopupBanners ads={AD} />);
+    expect(isOpen()).toBe(false);
+  });
+
+  it.each([
+    ['has no screens list', false, makeAd('新年')],
+    ['lists other screens only', false, makeAd('新年', { screens: ['post'] })],
+    ['lists the screen', true, makeAd('新年', { screens: ['post', 'video'] })],
+  ])('on the video screen, shows an ad that %s: %s', (_case, shown, ad) => {
+    render(<PopupBanners ads={popup(ad)} screen="video" />);
+    advance(100);
+    expect(isOpen()).toBe(shown);
+  });
+
+  it('shows an ad without a screens list where no screen is named', () => {
+    render(<PopupBanners ads={popup(makeAd('新年'))} />);
+    advance(100);
+    expect(isOpen()).toBe(true);
+    expect(queryAllByText('广告')).toHaveLength(0);
+  });
+
+  it('leaves no timer running once it goes away', () => {
+    const { unmount } = render(<PopupBanners ads={AD} />);
+    advance(50);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+
+    const paused = render(<PopupBanners ads={AD} />);
+    advance(2000);
+    press(getByRole('button', '暂停'));
+    paused.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

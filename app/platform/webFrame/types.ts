@@ -1,0 +1,24 @@
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+/** A page given as HTML text, or the address of one. */
+export type WebFrameSource = { html: string } | { uri: string };
+
+export type WebFrameProps = {
+  source: WebFrameSource;
+  style?: StyleProp<ViewStyle>;
+  /**
+   * Asked before the page navigates to `url` (a followed link, a new window): true loads it
+   * inside the frame, false stops it. A caller that refuses an address deals with it itself, for
+   * instance by handing it to the URL opener. Without it, every navigation goes ahead.
+   */
+  onShouldStartLoad?(url: string): boolean;
+  /** Called when a load ends, with the loading flag the frame reports (false once it is done). */
+  onLoadEnd?(loading: boolean): void;
+  /** Phones: scale the page down to the width of the frame. */
+  scalesPageToFit?: boolean;
+  /** Android: draw without a hardware layer, which some ad code needs to show at all. */
+  softwareLayer?: boolean;
+  /** What the frame holds, for screen readers. */
+  title?: string;
+  testID?: string;
+};
