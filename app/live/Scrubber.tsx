@@ -1,0 +1,43 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui';
+
+type Props = {
+  progress: number;
+  thumbColor: string;
+  barColor: string;
+  onSeek(value: number): void;
+  onSeekRelease(value: number): void;
+};
+
+export function Scrubber({ progress, thumbColor, barColor, onSeek, onSeekRelease }: Props) {
+  return (
+    <View style={styles.slot}>
+      <Slider
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={1}
+        value={Number.isFinite(progress) ? progress : 0}
+        thumbTintColor={thumbColor}
+        minimumTrackTintColor={barColor}
+        maximumTrackTintColor={colors.scrubberRest}
+        tapToSeek
+        onValueChange={onSeek}
+        onSlidingComplete={onSeekRelease}
+        accessibilityLabel="播放进度"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  // The track reaches past its slot so the thumb can sit on either end of the free width.
+  slider: {
+    marginHorizontal: -10,
+  },
+});

@@ -1,0 +1,63 @@
+import { act, render } from '@testing-library/react-native';
+
+import { type FakeVideoSurface } from '../platform/videoSurface/fake';
+import { type Stream } from '../service';
+import { namesOf, visibleTexts } from '../testing';
+
+import { StreamingPlayer } from './StreamingPlayer';
+
+jest.mock('../platform/videoSurface', () =>
+  jest.requireActual('../platform/videoSurface/fake').createFakeVideoSurface(),
+);
+const surface = jest.requireMock<FakeVideoSurface>('../platform/videoSurface');
+
+const stream: Stream = {
+  url: 'https://media.orlenta.test/live/stream?channel=1',
+  title: '新闻直播：台风过境',
+  description: '记者在现场为您报道最新情况',
+};
+
+async function showPlayer(streaming: Stream = stream) {
+  const result = render(<StreamingPlayer streaming={streaming} />);
+  // The player core arrives through its own chunk.
+  await act(async () => {});
+  return result;
+}
+
+beforeEach(() => surface.reset());
+
+describe('StreamingPlayer', () => {
+  it('shows the title and description below the player', async () => {
+    await showPlayer();
+    expect(visibleTexts()).toEqual(['新闻直播：台风过境', '记者在现场为您报道最新情况']);
+  });
+
+  it('plays the address as HLS at full volume, by itself and with sound', async () => {
+    await showPlayer();
+    expect(surface.current()).toMatchObject({
+      source: { uri: 'https://media.orlenta.test/live/stream?channel=1', type: 'm3u8' },
+      paused: false,
+      muted: false,
+      volume: 1,
+    });
+  });
+
+  it('shows only the loader until the stream is ready, then the live controls', async () => {
+    await showPlayer();
+    expect(namesOf('button')).toEqual([]);
+
+    act(() => surface.current().onReady({ duration: Infinity }));
+    expect(namesOf('button')).toEqual(['隐藏控制', '暂停', '静音']);
+    expect(visibleTexts()).toEqual(['LIVE', '新闻直播：台风过境', '记者在现场为您报道最新情况']);
+  });
+
+  it('plays the new first stream when Home reloads its list', async () => {
+    const { rerender } = await showPlayer();
+    rerender(
+      <StreamingPlayer streaming={{ ...stream, url: 'https://media.orlenta.test/b.m3u8' }} />,
+    );
+    await act(async () => {});
+    expect(surface.current().source.uri).toBe('https://media.orlenta.test/b.m3u8');
+    expect(surface.mounts()).toBe(2);
+  });
+});

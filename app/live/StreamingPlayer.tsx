@@ -1,0 +1,60 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import logo from '../assets/images/logo.png';
+import { type Stream } from '../service';
+import { colors } from '../ui';
+
+import { playerSize } from './playerSize';
+import { streamingTheme } from './streamingTheme';
+
+// The player core, and with it the video surface, arrives with the first stream to show.
+const Video = lazy(() => import('./kit').then((kit) => ({ default: kit.Video })));
+
+/** Home's live stream: the player, and the stream's title and description below it. */
+export function StreamingPlayer({ streaming }: { streaming: Stream }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View>
+      <Suspense fallback={<View style={[styles.placeholder, playerSize(width)]} />}>
+        <Video
+          url={{ type: 'm3u8', uri: streaming.url }}
+          logo={logo}
+          volume={1}
+          theme={streamingTheme}
+          autoPlay
+          ignoreSilentSwitch="ignore"
+          inlineOnly
+          streaming
+        />
+      </Suspense>
+      <View style={styles.info}>
+        <Text style={styles.title}>{streaming.title}</Text>
+        <Text style={styles.description}>{streaming.description}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    backgroundColor: colors.playerBackground,
+  },
+  info: {
+    backgroundColor: colors.white,
+    paddingLeft: 6,
+    paddingRight: 6,
+    paddingTop: 6,
+    paddingBottom: 16,
+  },
+  title: {
+    padding: 4,
+    fontSize: 17,
+    fontWeight: '400',
+  },
+  description: {
+    padding: 4,
+    fontSize: 15,
+    fontWeight: '400',
+  },
+});

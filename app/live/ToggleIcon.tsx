@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = {
+  isOn?: boolean;
+  iconOn: GlyphName;
+  iconOff: GlyphName;
+  /** What a press does in each state, for readers who do not see the glyph. */
+  labelOn: string;
+  labelOff: string;
+  color: string;
+  size?: number;
+  paddingLeft?: boolean;
+  paddingRight?: boolean;
+  onPress(): void;
+};
+
+export function ToggleIcon({
+  isOn = false,
+  iconOn,
+  iconOff,
+  labelOn,
+  labelOff,
+  color,
+  size = 25,
+  paddingLeft = false,
+  paddingRight = false,
+  onPress,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={isOn ? labelOn : labelOff}
+      hitSlop={5}
+      style={[styles.toggle, paddingLeft && styles.left, paddingRight && styles.right]}
+    >
+      <MaterialIcons name={isOn ? iconOn : iconOff} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: {
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  left: {
+    paddingLeft: 10,
+  },
+  right: {
+    paddingRight: 5,
+  },
+});
