@@ -1,14 +1,85 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui';
+import { type Category } from '../service';
+import { useAppSelector } from '../state';
+import { colors, Loading } from '../ui';
+
+// These two have tabs or places of their own.
+const HIDDEN_KEYS = ['live', 'exclusive'];
+
+const keyExtractor = (category: Category) => category.title;
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
 
 export function CategoriesContainer() {
-  return <View style={styles.body} />;
+  const navigation = useNavigation();
+  const data = useAppSelector((state) => state.category.data);
+  const categories = useMemo(
+    () => data.filter((category) => !HIDDEN_KEYS.includes(category.key)),
+    [data],
+  );
+
+  const handlePress = useCallback(
+    (category: Category) => navigation.navigate('Category', { category }),
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Category>>(
+    ({ item }) => (
+      <Pressable
+        onPress={() => handlePress(item)}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+      >
+        <Text style={styles.title}>{item.title}</Text>
+        <MaterialIcons name="chevron-right" size={24} color={colors.muted} />
+      </Pressable>
+    ),
+    [handlePress],
+  );
+
+  // They come with Home's load, or from the stored tree of an earlier launch.
+  if (categories.length === 0) return <Loading />;
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={categories}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={Divider}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  body: {
+  list: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.listBackground,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 14,
+    paddingLeft: 16,
+    paddingRight: 10,
+  },
+  title: {
+    flex: 1,
+    fontSize: 16,
+    fontWeight: '400',
+    color: colors.black,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    backgroundColor: StyleSheet.hairlineWidth < 1 ? colors.dividerThin : colors.divider,
   },
 });

@@ -1,13 +1,73 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { type ListRenderItem, StyleSheet } from 'react-native';
 
-import { colors } from '../ui';
+import { client, type Post } from '../service';
+import { useAppSelector } from '../state';
+import { colors, FeedList, Loading, OfflineState } from '../ui';
+
+import { PostItem } from './PostItem';
+import { PostItemLarge } from './PostItemLarge';
+import { ScrollLoading } from './ScrollLoading';
+import { useOpenPost } from './useOpenPost';
+import { usePagedFeed } from './usePagedFeed';
+
+// The special reports are fixed by number; the category keyed "exclusive" is not consulted.
+const categoryId = 23;
+
+const fetchPage = (page: number) => client.getPostsByCategory(categoryId, page);
+
+const keyExtractor = (post: Post) => String(post.id);
 
 export function ExclusiveContainer() {
-  return <View style={styles.body} />;
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const {
+    items: posts,
+    isLoading,
+    isFetching,
+    isRefreshing,
+    loadData,
+    onRefresh,
+    onLoadMore,
+  } = usePagedFeed({ fetchPage });
+
+  useEffect(() => {
+    loadData();
+    // The tab stays alive across tab switches: only the first showing and the retry load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressPost = useOpenPost();
+
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item, index }) =>
+      index === 0 ? (
+        <PostItemLarge item={item} onPress={onPressPost} />
+      ) : (
+        <PostItem item={item} onPress={onPressPost} />
+      ),
+    [onPressPost],
+  );
+
+  if (!isConnected) return <OfflineState onRetry={loadData} />;
+  if (isLoading) return <Loading />;
+
+  return (
+    <FeedList
+      style={styles.list}
+      data={posts}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ListFooterComponent={isFetching ? <ScrollLoading /> : null}
+      onEndReached={onLoadMore}
+      onEndReachedThreshold={0.01}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  body: {
+  list: {
     flex: 1,
     backgroundColor: colors.white,
   },

@@ -1,14 +1,149 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui';
+import { AdMobBanner, HomeBanners, PopupBanners, TopBanners } from '../ads';
+import { StreamingPlayer } from '../live';
+import { tracking } from '../platform/tracking';
+import { type AdsMap, client, type Post, type Stream } from '../service';
+import {
+  changeConnectionState,
+  getAds,
+  getCategories,
+  getFeaturedPosts,
+  useAppDispatch,
+  useAppSelector,
+} from '../state';
+import { colors, FeedList, Loading, OfflineState } from '../ui';
+
+import { FeaturedPosts } from './FeaturedPosts';
+import { PostItem } from './PostItem';
+import { ScrollLoading } from './ScrollLoading';
+import { useOpenPost } from './useOpenPost';
+import { usePagedFeed } from './usePagedFeed';
+
+const fetchLatest = (page: number) => client.getPosts(page);
+
+const keyExtractor = (post: Post, index: number) => `${post.id}-${index}`;
+
+type HeaderProps = { ads: AdsMap; streaming: Stream | undefined; featuredPosts: Post[] };
+
+const HomeHeader = memo(function HomeHeader({ ads, streaming, featuredPosts }: HeaderProps) {
+  return (
+    <View>
+      <TopBanners ads={ads} />
+      <AdMobBanner containerStyle={styles.adMob} />
+      {streaming ? <StreamingPlayer streaming={streaming} /> : null}
+      <FeaturedPosts posts={featuredPosts} />
+    </View>
+  );
+});
+
+type RowProps = { ads: AdsMap; index: number; post: Post; onPress: (post: Post) => void };
+
+const HomeRow = memo(function HomeRow({ ads, index, post, onPress }: RowProps) {
+  return (
+    <View>
+      <HomeBanners ads={ads} index={index} />
+      <PostItem item={post} onPress={onPress} />
+    </View>
+  );
+});
 
 export function HomeContainer() {
-  return <View style={styles.body} />;
+  const dispatch = useAppDispatch();
+  const ads = useAppSelector((state) => state.ad.data);
+  const featuredPosts = useAppSelector((state) => state.post.featured);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [streamings, setStreamings] = useState<Stream[]>([]);
+  const {
+    items: posts,
+    isLoading,
+    isFetching,
+    isRefreshing,
+    isPending,
+    getPosts,
+    onRefresh,
+    onLoadMore,
+    handleError,
+  } = usePagedFeed({ fetchPage: fetchLatest, keepLoadingOnNetworkError: true });
+
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadData = useCallback(() => {
+    dispatch(changeConnectionState(true));
+    dispatch(getFeaturedPosts());
+    dispatch(getCategories());
+    dispatch(getAds());
+    getPosts();
+    client.getStreamings().then((answer) => {
+      if (mounted.current) setStreamings(answer);
+    }, handleError);
+  }, [dispatch, getPosts, handleError]);
+
+  useEffect(() => {
+    loadData();
+    // The answer is not used; iOS only wants the question asked once the app is in use.
+    void tracking.requestPermission();
+    // Only the first showing loads; "重试" loads again, returning to the tab does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Home keeps its Loading view through a lost first page, so when another tab's "重试" brings
+  // the connection back, Home must ask again itself or it would wait for nothing.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const cameBack = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (cameBack && isLoading && !isPending) getPosts();
+  }, [isConnected, isLoading, isPending, getPosts]);
+
+  const onPressPost = useOpenPost();
+
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item, index }) => <HomeRow ads={ads} index={index} post={item} onPress={onPressPost} />,
+    [ads, onPressPost],
+  );
+
+  const streaming = streamings[0];
+  const header = useMemo(
+    () => <HomeHeader ads={ads} streaming={streaming} featuredPosts={featuredPosts} />,
+    [ads, streaming, featuredPosts],
+  );
+
+  if (!isConnected) return <OfflineState onRetry={loadData} />;
+  if (isLoading) return <Loading />;
+
+  return (
+    <View style={styles.body}>
+      <FeedList
+        data={posts}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header}
+        ListFooterComponent={isFetching ? <ScrollLoading /> : null}
+        onEndReached={onLoadMore}
+        onEndReachedThreshold={0.01}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        initialNumToRender={10}
+      />
+      <PopupBanners ads={ads} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   body: {
     flex: 1,
     backgroundColor: colors.white,
+  },
+  adMob: {
+    marginBottom: 2,
   },
 });

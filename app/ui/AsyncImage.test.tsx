@@ -66,6 +66,19 @@ describe('AsyncImage', () => {
     expect(opacity(placeholderPicture())).toBe(0);
   });
 
+  it('asks the picture its size when the load event does not carry it', () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => success(600, 300));
+    render(<AsyncImage source={URL} width={300} testID="image" />);
+    // What Chromium hands over once react-native-web has decoded the picture.
+    fireEvent(picture()!, 'load', { nativeEvent: { target: null } });
+    expect(getSize).toHaveBeenCalledWith(URL, expect.any(Function), expect.any(Function));
+    expect(box()).toEqual({ width: 300, height: 150 });
+    expect(opacity(picture()!)).toBe(1);
+    getSize.mockRestore();
+  });
+
   it.each(loadEvents)('starts over for a new picture on %s', (_where, event) => {
     render(<AsyncImage source={URL} width={300} testID="image" />);
     fireEvent(picture()!, 'load', event);
@@ -82,10 +95,14 @@ describe('AsyncImage', () => {
     expect(box()).toEqual({ width: 300, height: 200 });
   });
 
-  it('keeps its height when the picture reports no size', () => {
+  it('keeps no height when the picture reports no size and its size cannot be found', () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, _success, failure) => failure?.(new Error('no size')));
     render(<AsyncImage source={URL} width={300} testID="image" />);
     fireEvent(picture()!, 'load', { nativeEvent: {} });
     expect(box()).toEqual({ width: 300, height: 0 });
+    getSize.mockRestore();
   });
 
   it('leaves the placeholder in place when the picture fails to load', () => {

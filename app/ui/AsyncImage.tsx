@@ -62,8 +62,24 @@ export function AsyncImage({
 
   const onLoad = (event: LoadEvent) => {
     if (!source) return;
+    const loadedSource = source;
+    const show = (size: { width: number; height: number } | null) =>
+      setLoadedPicture({
+        source: loadedSource,
+        height: size ? (size.height * width) / size.width : 0,
+      });
     const size = naturalSize(event);
-    setLoadedPicture({ source, height: size ? (size.height * width) / size.width : 0 });
+    if (size) {
+      show(size);
+      return;
+    }
+    // react-native-web reports the load only after decoding, when Chromium no longer names the
+    // loaded picture; its size then comes from the (cached) picture itself.
+    Image.getSize(
+      loadedSource,
+      (pictureWidth, pictureHeight) => show({ width: pictureWidth, height: pictureHeight }),
+      () => show(null),
+    );
   };
 
   return (

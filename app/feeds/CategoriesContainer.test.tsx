@@ -1,0 +1,69 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type Category } from '../service';
+import { categoriesActions } from '../state';
+import {
+  getByRole,
+  getByText,
+  makeCategory,
+  press,
+  renderWithStore,
+  visibleTexts,
+} from '../testing';
+
+import { CategoriesContainer } from './CategoriesContainer';
+
+const Stack = createNativeStackNavigator();
+
+function CategoryStandIn({ route }: { route: { params?: object } }) {
+  const { category } = route.params as { category: Category };
+  return <Text>{`类别页:${category.title}:${category.id}`}</Text>;
+}
+
+const live = makeCategory({ id: 1, title: '直播', key: 'live' });
+const exclusive = makeCategory({ id: 2, title: '特别报道', key: 'exclusive' });
+const world = makeCategory({ id: 3, title: '国际新闻', key: 'world' });
+const finance = makeCategory({ id: 4, title: '财经', key: 'finance' });
+
+async function showCategories(data: Category[]) {
+  return renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Categories" component={CategoriesContainer} />
+      <Stack.Screen name="Category" component={CategoryStandIn} />
+    </Stack.Navigator>,
+    { navigation: true, state: { category: { data } } },
+  );
+}
+
+describe('CategoriesContainer', () => {
+  it.each([
+    [
+      'every category but live and exclusive',
+      [world, live, finance, exclusive],
+      ['国际新闻', '财经'],
+    ],
+    ['Loading when only live and exclusive are known', [live, exclusive], ['装载...']],
+    ['Loading before any category is known', [], ['装载...']],
+  ])('shows %s', async (_case, data, shown) => {
+    await showCategories(data);
+    expect(visibleTexts()).toEqual(shown);
+  });
+
+  it('shows the categories as soon as they arrive', async () => {
+    const { store } = await showCategories([]);
+    await act(async () => {
+      store.dispatch(categoriesActions.setCategories([finance, world]));
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(visibleTexts()).toEqual(['财经', '国际新闻']);
+  });
+
+  it('opens the tapped category', async () => {
+    await showCategories([world, finance]);
+    press(getByRole('button', '财经'));
+    await act(async () => {});
+    expect(getByText('类别页:财经:4')).toBeTruthy();
+  });
+});

@@ -1,0 +1,140 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+
+import { client, ErrorStatuses, type Post } from '../service';
+import {
+  getByRole,
+  getByText,
+  makeCategory,
+  makePost,
+  press,
+  renderWithStore,
+  visibleTexts,
+} from '../testing';
+import { FeedList } from '../ui';
+
+import { CategoryContainer } from './CategoryContainer';
+
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  client: { getPostsByCategory: jest.fn() },
+}));
+
+const getPostsByCategory = jest.mocked(client.getPostsByCategory);
+
+const category = makeCategory({ id: 7, title: '财经', key: 'finance' });
+
+function posts(tag: string, count: number, firstId = 1): Post[] {
+  return Array.from({ length: count }, (_, i) =>
+    makePost({ id: firstId + i, title: `${tag}新闻${i + 1}` }),
+  );
+}
+
+/** An answer that comes on a later turn, as from the network. */
+function later<T>(answer: T | Error): Promise<T> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => (answer instanceof Error ? reject(answer) : resolve(answer)), 0),
+  );
+}
+
+function reply(...answers: (Post[] | Error)[]) {
+  for (const answer of answers) getPostsByCategory.mockImplementationOnce(() => later(answer));
+}
+
+/** Lets every answer asked for so far, and what follows from it, arrive. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    // Then past the list's 50 ms batching of rows, so that no drawing is left for after the test.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+const Stack = createNativeStackNavigator();
+
+function PostStandIn({ route }: { route: { params?: object } }) {
+  return <Text>{`文章:${(route.params as { post: Post }).post.title}`}</Text>;
+}
+
+async function showCategory() {
+  const rendered = await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Category" component={CategoryContainer} initialParams={{ category }} />
+      <Stack.Screen name="Post" component={PostStandIn} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  return rendered;
+}
+
+/** The style of the nearest element at or above `node` that sets `key`. */
+function styleAbove(node: ReactTestInstance, key: string): Record<string, unknown> {
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+    const style = (StyleSheet.flatten(current.props.style) ?? {}) as Record<string, unknown>;
+    if (key in style) return style;
+  }
+  return {};
+}
+
+function titles() {
+  return visibleTexts().filter((text) => text.includes('新闻'));
+}
+
+function list() {
+  return screen.UNSAFE_getByType(FeedList).props;
+}
+
+beforeEach(() => jest.resetAllMocks());
+
+describe('CategoryContainer', () => {
+  it('shows Loading in the flow of the screen, then the posts of the category', async () => {
+    reply(posts('财经', 2));
+    await showCategory();
+    expect(visibleTexts()).toEqual(['装载...']);
+    // In the flow with space around it, not laid over the screen.
+    expect(styleAbove(getByText('装载...'), 'marginVertical')).toMatchObject({
+      position: 'relative',
+      marginVertical: 16,
+    });
+
+    await settle();
+    expect(getPostsByCategory.mock.calls).toEqual([[7, 1]]);
+    expect(titles()).toEqual(['财经新闻1', '财经新闻2']);
+
+    press(getByText('财经新闻2'));
+    await settle();
+    expect(getByText('文章:财经新闻2')).toBeTruthy();
+  });
+
+  it('goes offline when page 2 gets no answer, and "重试" appends page 2', async () => {
+    reply(posts('财经', 2), new Error(ErrorStatuses.NETWORK_ERROR), posts('股市', 1, 3));
+    const { store } = await showCategory();
+    await settle();
+    act(() => list().onEndReached());
+    await settle();
+    expect(store.getState().network.isConnected).toBe(false);
+    expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
+
+    press(getByRole('button', '重试'));
+    // The rows held show at once, without a spinner, until the page arrives.
+    expect(titles()).toEqual(['财经新闻1', '财经新闻2']);
+    expect(list().ListFooterComponent).toBeNull();
+    await settle();
+    expect(getPostsByCategory.mock.calls).toEqual([
+      [7, 1],
+      [7, 2],
+      [7, 2],
+    ]);
+    expect(titles()).toEqual(['财经新闻1', '财经新闻2', '股市新闻1']);
+  });
+
+  it('leaves the Loading view in place on a failure other than the network', async () => {
+    reply(new Error('Request failed with status 500'));
+    const { store } = await showCategory();
+    await settle();
+    expect(visibleTexts()).toEqual(['装载...']);
+    expect(store.getState().network.isConnected).toBe(true);
+  });
+});

@@ -1,0 +1,143 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+
+import { client, ErrorStatuses, type Post } from '../service';
+import { changeConnectionState } from '../state';
+import {
+  getByText,
+  makeCategory,
+  makePost,
+  press,
+  renderWithStore,
+  visibleTexts,
+} from '../testing';
+import { FeedList } from '../ui';
+
+import { ExclusiveContainer } from './ExclusiveContainer';
+
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  client: { getPostsByCategory: jest.fn() },
+}));
+
+const getPostsByCategory = jest.mocked(client.getPostsByCategory);
+
+function post(id: number, title: string): Post {
+  return makePost({
+    id,
+    title,
+    cover: `https://media.orlenta.test/cover/${id}.jpg`,
+    thumbnail: `https://media.orlenta.test/thumb/${id}.jpg`,
+  });
+}
+
+/** An answer that comes on a later turn, as from the network. */
+function later<T>(answer: T | Error): Promise<T> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => (answer instanceof Error ? reject(answer) : resolve(answer)), 0),
+  );
+}
+
+function reply(...answers: (Post[] | Error)[]) {
+  for (const answer of answers) getPostsByCategory.mockImplementationOnce(() => later(answer));
+}
+
+/** Lets every answer asked for so far, and what follows from it, arrive. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    // Then past the list's 50 ms batching of rows, so that no drawing is left for after the test.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+const Stack = createNativeStackNavigator();
+
+function PostStandIn({ route }: { route: { params?: object } }) {
+  return <Text>{`文章:${(route.params as { post: Post }).post.title}`}</Text>;
+}
+
+async function showExclusive(options: Parameters<typeof renderWithStore>[1] = {}) {
+  const rendered = await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Exclusive" component={ExclusiveContainer} />
+      <Stack.Screen name="Post" component={PostStandIn} />
+    </Stack.Navigator>,
+    { navigation: true, ...options },
+  );
+  await settle();
+  return rendered;
+}
+
+/** Only the large card draws a post's cover; rows draw its thumbnail. */
+function coversShown() {
+  return screen
+    .UNSAFE_queryAllByType(Image)
+    .map((image) => image.props.source?.uri as string | undefined)
+    .filter((uri) => uri?.includes('/cover/'));
+}
+
+function list() {
+  return screen.UNSAFE_getByType(FeedList).props;
+}
+
+beforeEach(() => jest.resetAllMocks());
+
+describe('ExclusiveContainer', () => {
+  it('lists category 23 with its first post as the large card, also after a refresh', async () => {
+    reply([post(1, '专题一'), post(2, '专题二')], [post(3, '新专题'), post(1, '专题一')]);
+    // Another category keyed "exclusive" is not what this tab lists.
+    await showExclusive({
+      state: { category: { data: [makeCategory({ id: 99, title: '独家', key: 'exclusive' })] } },
+    });
+    expect(getPostsByCategory.mock.calls).toEqual([[23, 1]]);
+    expect(visibleTexts()).toEqual(expect.arrayContaining(['专题一', '专题二']));
+    expect(coversShown()).toEqual(['https://media.orlenta.test/cover/1.jpg']);
+
+    act(() => list().onRefresh());
+    await settle();
+    expect(getPostsByCategory.mock.calls).toEqual([
+      [23, 1],
+      [23, 1],
+    ]);
+    expect(coversShown()).toEqual(['https://media.orlenta.test/cover/3.jpg']);
+
+    press(getByText('新专题'));
+    await settle();
+    expect(getByText('文章:新专题')).toBeTruthy();
+  });
+
+  it('goes offline when page 1 gets no answer', async () => {
+    reply(new Error(ErrorStatuses.NETWORK_ERROR));
+    const { store } = await showExclusive();
+    expect(store.getState().network.isConnected).toBe(false);
+    expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
+  });
+
+  it('puts the offline state over its first load when another feed goes offline', async () => {
+    getPostsByCategory.mockReturnValueOnce(new Promise(() => {}));
+    const { store } = await showExclusive();
+    expect(visibleTexts()).toEqual(['装载...']);
+    act(() => {
+      store.dispatch(changeConnectionState(false));
+    });
+    expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
+  });
+
+  it('follows the shared connection flag without asking again', async () => {
+    reply([post(1, '专题一')]);
+    const { store } = await showExclusive();
+
+    act(() => {
+      store.dispatch(changeConnectionState(false));
+    });
+    expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
+    act(() => {
+      store.dispatch(changeConnectionState(true));
+    });
+    await settle();
+    expect(getByText('专题一')).toBeTruthy();
+    expect(getPostsByCategory).toHaveBeenCalledTimes(1);
+  });
+});

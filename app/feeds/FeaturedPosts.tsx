@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { type Post } from '../service';
+import { colors } from '../ui';
+
+import { CarouselItem } from './CarouselItem';
+
+const keyOf = (post: Post) => String(post.id);
+const renderSlide: ListRenderItem<Post> = ({ item }) => <CarouselItem item={item} />;
+
+/** The featured posts as a carousel turned a page at a time, with a dot for each page. */
+export function FeaturedPosts({ posts }: { posts: Post[] }) {
+  const { width } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Post> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  if (posts.length === 0) return null;
+  // A shorter list after a refresh must not leave the dot past its end.
+  const current = Math.min(Math.max(page, 0), posts.length - 1);
+
+  return (
+    <View>
+      <FlatList
+        data={posts}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={keyOf}
+        renderItem={renderSlide}
+        getItemLayout={getItemLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      />
+      {posts.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none" aria-hidden>
+          {posts.map((post, index) => (
+            <View key={keyOf(post)} style={[styles.dot, index === current && styles.current]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: colors.white,
+    opacity: 0.5,
+  },
+  current: {
+    opacity: 1,
+  },
+});

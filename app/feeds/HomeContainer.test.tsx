@@ -1,0 +1,267 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { type FakeTracking } from '../platform/tracking/fake';
+import { client, ErrorStatuses, type Post, type Stream } from '../service';
+import {
+  getByRole,
+  getByText,
+  makePost,
+  press,
+  queryAllByRole,
+  queryAllByText,
+  renderWithStore,
+  visibleTexts,
+} from '../testing';
+import { FeedList } from '../ui';
+
+import { ExclusiveContainer } from './ExclusiveContainer';
+import { HomeContainer } from './HomeContainer';
+
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  client: { getPosts: jest.fn(), getStreamings: jest.fn(), getPostsByCategory: jest.fn() },
+}));
+jest.mock('../platform/tracking', () =>
+  jest.requireActual('../platform/tracking/fake').createFakeTracking(),
+);
+// The ad and live views are their own features; these stand-ins show what Home hands them.
+function mockShow(text: string) {
+  return <Text>{text}</Text>;
+}
+jest.mock('../ads', () => ({
+  TopBanners: () => mockShow('顶部广告'),
+  AdMobBanner: () => mockShow('AdMob横幅'),
+  HomeBanners: ({ index }: { index: number }) => mockShow(`首页广告位${index}`),
+  PopupBanners: ({ screen: name }: { screen?: string }) => mockShow(`弹出广告${name ?? ''}`),
+}));
+jest.mock('../live', () => ({
+  StreamingPlayer: ({ streaming }: { streaming: Stream }) => mockShow(`直播:${streaming.title}`),
+}));
+
+const tracking = jest.requireMock<FakeTracking>('../platform/tracking');
+const getPosts = jest.mocked(client.getPosts);
+const getStreamings = jest.mocked(client.getStreamings);
+const getPostsByCategory = jest.mocked(client.getPostsByCategory);
+
+const networkError = () => new Error(ErrorStatuses.NETWORK_ERROR);
+
+function posts(tag: string, count: number, firstId = 1): Post[] {
+  return Array.from({ length: count }, (_, i) =>
+    makePost({ id: firstId + i, title: `${tag}新闻${i + 1}` }),
+  );
+}
+
+function stream(title: string): Stream {
+  return { url: 'https://live.orlenta.test/live.m3u8', title, description: '' };
+}
+
+/** An answer that comes on a later turn, as from the network. */
+function later<T>(answer: T | Error): Promise<T> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => (answer instanceof Error ? reject(answer) : resolve(answer)), 0),
+  );
+}
+
+/** Gives the next requests of `request` these answers, one each, in order. */
+function reply<A extends unknown[], T>(
+  request: jest.MockedFunction<(...args: A) => Promise<T>>,
+  ...answers: (T | Error)[]
+) {
+  for (const answer of answers) request.mockImplementationOnce(() => later(answer));
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const Stack = createNativeStackNavigator();
+
+function PostStandIn({ route }: { route: { params?: object } }) {
+  return <Text>{`文章:${(route.params as { post: Post }).post.title}`}</Text>;
+}
+
+async function showHome(ui = <HomeContainer />) {
+  const Screen = () => ui;
+  const fetchClient = {
+    getAds: jest.fn(() => later({})),
+    getCategories: jest.fn(() => later([])),
+    getFeaturedPosts: jest.fn(() => later([])),
+  };
+  const rendered = await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Screen} />
+      <Stack.Screen name="Post" component={PostStandIn} />
+    </Stack.Navigator>,
+    { navigation: true, client: fetchClient },
+  );
+  await settle();
+  return { ...rendered, fetchClient };
+}
+
+/** Lets every answer asked for so far, and what follows from it, arrive. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    // Then past the list's 50 ms batching of rows, so that no drawing is left for after the test.
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+/** The list of the first (or only) feed on screen. */
+function list(index = 0) {
+  return screen.UNSAFE_getAllByType(FeedList)[index]!.props;
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  tracking.calls.length = 0;
+  getStreamings.mockImplementation(() => later([]));
+});
+
+describe('HomeContainer', () => {
+  it('shows Loading until page 1, then the header and one ad slot above every post', async () => {
+    const page1 = deferred<Post[]>();
+    getPosts.mockReturnValueOnce(page1.promise);
+    const { fetchClient } = await showHome();
+    expect(visibleTexts()).toEqual(['装载...']);
+
+    page1.resolve(posts('台北', 2));
+    await settle();
+    expect(getPosts.mock.calls).toEqual([[1]]);
+    expect(getStreamings).toHaveBeenCalledTimes(1);
+    expect(fetchClient.getAds).toHaveBeenCalledTimes(1);
+    expect(fetchClient.getCategories).toHaveBeenCalledTimes(1);
+    expect(fetchClient.getFeaturedPosts).toHaveBeenCalledTimes(1);
+    expect(tracking.calls).toEqual([{ method: 'requestPermission' }]);
+    const texts = visibleTexts().filter((text) => !text.startsWith('2024'));
+    expect(texts).toEqual([
+      '顶部广告',
+      'AdMob横幅',
+      '首页广告位0',
+      '台北新闻1',
+      '首页广告位1',
+      '台北新闻2',
+      '弹出广告',
+    ]);
+  });
+
+  it.each([
+    ['no stream', [], []],
+    ['two streams', [stream('早间直播'), stream('晚间直播')], ['直播:早间直播']],
+  ])('with %s plays only the first', async (_case, streams, shown) => {
+    reply(getPosts, posts('台北', 1));
+    reply(getStreamings, streams);
+    await showHome();
+    expect(visibleTexts().filter((text) => text.startsWith('直播'))).toEqual(shown);
+  });
+
+  it('appends further pages, stops after an empty one and refreshes page 1 alone', async () => {
+    reply(getPosts, posts('台北', 2), posts('高雄', 2, 3), [], posts('刷新', 1, 9));
+    await showHome();
+
+    act(() => list().onEndReached());
+    await settle();
+    expect(queryAllByText('高雄新闻2')).toHaveLength(1);
+    act(() => list().onEndReached());
+    await settle();
+    act(() => list().onEndReached());
+    await settle();
+    expect(getPosts.mock.calls).toEqual([[1], [2], [3]]);
+
+    act(() => list().onRefresh());
+    expect(list().refreshing).toBe(true);
+    await settle();
+    expect(getPosts.mock.calls).toEqual([[1], [2], [3], [1]]);
+    expect(list().refreshing).toBe(false);
+    expect(visibleTexts().filter((text) => text.includes('新闻'))).toEqual(['刷新新闻1']);
+    // Refresh asks only for posts.
+    expect(getStreamings).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the post of a tapped row', async () => {
+    reply(getPosts, posts('台北', 2));
+    await showHome();
+    press(getByText('台北新闻2'));
+    await settle();
+    expect(getByText('文章:台北新闻2')).toBeTruthy();
+  });
+
+  it.each([
+    ['the posts', () => reply(getPosts, networkError())],
+    ['the streams', () => reply(getStreamings, networkError())],
+  ])('goes offline when %s get no answer and "重试" loads again', async (_case, fail) => {
+    fail();
+    getPosts.mockImplementation(() => later(posts('台北', 2)));
+    const { store } = await showHome();
+    expect(store.getState().network.isConnected).toBe(false);
+    expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
+
+    press(getByRole('button', '重试'));
+    expect(store.getState().network.isConnected).toBe(true);
+    await settle();
+    expect(getByText('台北新闻1')).toBeTruthy();
+    expect(queryAllByText('台北新闻2')).toHaveLength(1);
+    expect(getStreamings).toHaveBeenCalledTimes(2);
+    // The permission is asked after the first load only.
+    expect(tracking.calls).toHaveLength(1);
+  });
+
+  it('keeps the Loading view through a failed first page until the retry answers', async () => {
+    const retried = deferred<Post[]>();
+    reply(getPosts, networkError());
+    getPosts.mockReturnValueOnce(retried.promise);
+    await showHome();
+    press(getByRole('button', '重试'));
+    await settle();
+    expect(visibleTexts()).toEqual(['装载...']);
+    retried.resolve(posts('台北', 1));
+    await settle();
+    expect(getByText('台北新闻1')).toBeTruthy();
+  });
+
+  it('asks again for its lost first page when another feed brings the connection back', async () => {
+    reply(getPosts, networkError(), posts('台北', 1));
+    reply(getPostsByCategory, networkError(), posts('专题', 1, 50));
+    await showHome(
+      <View>
+        <HomeContainer />
+        <ExclusiveContainer />
+      </View>,
+    );
+    expect(queryAllByRole('button', '重试')).toHaveLength(2);
+
+    press(queryAllByRole('button', '重试')[1]!);
+    await settle();
+    expect(getByText('台北新闻1')).toBeTruthy();
+    expect(getByText('专题新闻1')).toBeTruthy();
+    expect(getPosts.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it('shares the connection flag with the other feeds', async () => {
+    getPosts.mockImplementation(() => later(posts('台北', 1)));
+    reply(getPostsByCategory, posts('专题', 2, 50), networkError());
+    await showHome(
+      <View>
+        <HomeContainer />
+        <ExclusiveContainer />
+      </View>,
+    );
+    act(() => list(1).onEndReached());
+    await settle();
+    expect(queryAllByRole('button', '重试')).toHaveLength(2);
+
+    // "重试" on Home brings the special reports back without asking them again.
+    press(queryAllByRole('button', '重试')[0]!);
+    await settle();
+    expect(getByText('台北新闻1')).toBeTruthy();
+    expect(getByText('专题新闻2')).toBeTruthy();
+    expect(getPostsByCategory.mock.calls).toEqual([
+      [23, 1],
+      [23, 2],
+    ]);
+  });
+});

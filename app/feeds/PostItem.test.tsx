@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+
+import { testSettings } from '../config/testSettings';
+import { type FakeShare } from '../platform/share/fake';
+import { getByText, makePost, press, renderWithStore, visibleTexts } from '../testing';
+
+import { PostItem } from './PostItem';
+
+jest.mock('../platform/share', () =>
+  jest.requireActual('../platform/share/fake').createFakeShare(),
+);
+
+const share = jest.requireMock<FakeShare>('../platform/share');
+
+beforeEach(() => {
+  share.calls.length = 0;
+  share.failWith(null);
+});
+
+const TITLE = '台风过境后台北街头一片狼藉';
+const DATE = '2024年5月1日';
+
+async function showRow(overrides: Parameters<typeof makePost>[0] = {}, font = 17) {
+  const post = makePost({ id: 42, title: TITLE, published_date: DATE, ...overrides });
+  const onPress = jest.fn();
+  await renderWithStore(<PostItem item={post} onPress={onPress} />, {
+    state: { setting: { font } },
+  });
+  return { post, onPress };
+}
+
+/** The font size of the text in points, as set on it or on the text around it. */
+function fontSizeOf(text: string): number | undefined {
+  for (let node: ReactTestInstance | null = getByText(text); node; node = node.parent) {
+    // The browser's elements carry it as CSS ("17px").
+    const style = StyleSheet.flatten(node.props.style) as
+      { fontSize?: number | string } | undefined;
+    if (style?.fontSize !== undefined) return Number.parseFloat(String(style.fontSize));
+  }
+  return undefined;
+}
+
+async function longPress(node: ReactTestInstance) {
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+    const { onLongPress } = current.props;
+    if (typeof onLongPress === 'function') {
+      await act(async () => {
+        onLongPress({ nativeEvent: {} });
+      });
+      return;
+    }
+  }
+  throw new Error('nothing to long-press there');
+}
+
+function playMarkers() {
+  return screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === 'play-marker' && typeof node.type !== 'string',
+  );
+}
+
+describe('PostItem', () => {
+  it('shows the title and the date as received', async () => {
+    await showRow();
+    expect(visibleTexts()).toEqual([TITLE, DATE]);
+  });
+
+  it.each([
+    [20, 20, 15],
+    [17, 17, 12],
+    [14, 14, 9],
+  ])('at font size %i draws the title at %i and the date at %i', async (font, title, date) => {
+    await showRow({}, font);
+    expect(fontSizeOf(TITLE)).toBe(title);
+    expect(fontSizeOf(DATE)).toBe(date);
+  });
+
+  it.each([
+    ['video', 1],
+    ['standard', 0],
+    ['视频', 0],
+    [undefined, 0],
+  ])('for the format %s shows %i play markers', async (format, count) => {
+    await showRow({ format: format as string });
+    const markers = playMarkers();
+    expect(markers).toHaveLength(count);
+    if (count === 0) return;
+    const [icon] = markers[0]!.findAll((node) => node.props.testID === 'svg-icon');
+    expect(icon!.props).toMatchObject({ width: 14, height: 14, color: '#F30423' });
+  });
+
+  it.each([
+    ['a picture', 'https://media.orlenta.test/缩略图/42.jpg', 1],
+    ['no picture', '', 0],
+  ])('with %s shows the placeholder under %i remote pictures', async (_case, thumbnail, count) => {
+    await showRow({ thumbnail });
+    const images = screen.UNSAFE_getAllByType(Image);
+    const remote = images.filter((image) => image.props.source?.uri !== undefined);
+    expect(remote.map((image) => image.props.source.uri)).toEqual(thumbnail ? [thumbnail] : []);
+    expect(images.filter((image) => image.props.source?.uri === undefined)).toHaveLength(1);
+    expect(remote).toHaveLength(count);
+  });
+
+  it('hands its post to onPress on a tap', async () => {
+    const { post, onPress } = await showRow();
+    press(getByText(TITLE));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(post);
+  });
+
+  it.each([
+    ['shared', null],
+    ['dismissed', new Error('用户取消了分享')],
+  ])(
+    'shares the post on a long press and stays as it was when the sheet is %s',
+    async (_c, error) => {
+      share.failWith(error);
+      const { onPress } = await showRow();
+
+      await longPress(getByText(TITLE));
+
+      expect(share.calls).toEqual([
+        { title: TITLE, message: TITLE, url: `${testSettings.WEBSITE_URL}/posts/42` },
+      ]);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(visibleTexts()).toEqual([TITLE, DATE]);
+    },
+  );
+});

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { AsyncImage, colors, sharePost, useFontSize } from '../ui';
+
+import { type PostItemProps } from './PostItem';
+
+/** The first post of a feed as a card: full-width cover, title and date. */
+export const PostItemLarge = memo(function PostItemLarge({ item, onPress }: PostItemProps) {
+  const { width } = useWindowDimensions();
+  const { listTitle, listDate } = useFontSize();
+  const onOpenShare = () => sharePost(item);
+  const open = () => onPress(item);
+
+  return (
+    <View style={styles.card}>
+      <TouchableOpacity activeOpacity={0.9} onPress={open} onLongPress={onOpenShare}>
+        <AsyncImage source={item.cover} width={width} height={250} placeholderSize={120} />
+      </TouchableOpacity>
+      <View style={styles.titleBlock}>
+        <TouchableOpacity activeOpacity={0.9} onPress={open} onLongPress={onOpenShare}>
+          <Text style={[styles.title, { fontSize: listTitle }]}>{item.title}</Text>
+        </TouchableOpacity>
+        <Text style={[styles.date, { fontSize: listDate }]}>{item.published_date}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rowBorder,
+  },
+  titleBlock: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  title: {
+    fontWeight: '400',
+    color: colors.rowTitle,
+  },
+  date: {
+    marginTop: 3,
+    color: colors.muted,
+  },
+});

@@ -1,0 +1,175 @@
+import {
+  failPage,
+  initialPaging,
+  loadMore,
+  loadPage,
+  type PageRequest,
+  type PagingState,
+  type PagingStep,
+  receivePage,
+  refresh,
+} from './paging';
+
+/** `count` rows of page `page`, tagged so that a test can tell the answers apart. */
+function page(pageNumber: number, count: number, tag = '新闻'): string[] {
+  return Array.from({ length: count }, (_, i) => `${tag}-第${pageNumber}页-${i + 1}`);
+}
+
+/** A feed driven the way a screen drives it: each step may ask for one page. */
+function feed() {
+  let state: PagingState<string> = initialPaging<string>();
+  const step = (transition: (s: PagingState<string>) => PagingStep<string>) => {
+    const next = transition(state);
+    state = next.state;
+    return next.request;
+  };
+  return {
+    get state() {
+      return state;
+    },
+    rows: () => state.pages.flat(),
+    load: () => step(loadPage)!,
+    more: () => step(loadMore),
+    refresh: () => step(refresh)!,
+    answer(request: PageRequest, rows: string[]) {
+      state = receivePage(state, request, rows);
+    },
+    fail(request: PageRequest | null, network: boolean, keepLoading = false) {
+      state = failPage(state, request, { network, keepLoading });
+    },
+  };
+}
+
+/** Loads page 1 and then `further` pages of 25 rows. */
+function loaded(further = 0) {
+  const f = feed();
+  f.answer(f.load(), page(1, 25));
+  for (let n = 2; n <= further + 1; n += 1) f.answer(f.more()!, page(n, 25));
+  return f;
+}
+
+describe('paging', () => {
+  it.each([
+    ['60 posts', [25, 25, 10, 0], 60],
+    ['an empty first page', [0], 0],
+  ])('with %s asks page by page and ends only after an empty page', (_case, sizes, total) => {
+    const f = feed();
+    sizes.forEach((size, index) => {
+      const request = index === 0 ? f.load() : f.more();
+      expect(request).toMatchObject({ page: index + 1, refresh: false });
+      f.answer(request!, page(index + 1, size));
+      expect(f.state.isLastPage).toBe(index === sizes.length - 1);
+    });
+    expect(f.rows()).toHaveLength(total);
+    expect(f.state).toMatchObject({ isLoading: false, isFetching: false });
+    expect(f.more()).toBeNull();
+  });
+
+  it('asks one further page at a time and shows the footer spinner meanwhile', () => {
+    const f = loaded();
+    const second = f.more();
+    expect(f.state.isFetching).toBe(true);
+    expect(f.more()).toBeNull();
+    f.answer(second!, page(2, 25));
+    expect(f.state.isFetching).toBe(false);
+    expect(f.more()).toMatchObject({ page: 3 });
+  });
+
+  it('refreshes after the end with page 1 alone and then asks page 2 again', () => {
+    const f = loaded(1);
+    f.answer(f.more()!, []);
+    expect(f.state.isLastPage).toBe(true);
+
+    const request = f.refresh();
+    expect(request).toMatchObject({ page: 1, refresh: true });
+    expect(f.state.isRefreshing).toBe(true);
+    f.answer(request, page(1, 25, '刷新'));
+    expect(f.rows()).toEqual(page(1, 25, '刷新'));
+    expect(f.state).toMatchObject({ isRefreshing: false, isLastPage: false, page: 1 });
+    expect(f.more()).toMatchObject({ page: 2 });
+  });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('drops a further page overtaken by a refresh, arriving %s it', (_case, staleFirst) => {
+    const f = loaded(1);
+    const third = f.more()!;
+    const refreshing = f.refresh();
+    if (staleFirst) f.answer(third, page(3, 25, '旧'));
+    f.answer(refreshing, page(1, 25, '刷新'));
+    if (!staleFirst) f.answer(third, page(3, 25, '旧'));
+    expect(f.rows()).toEqual(page(1, 25, '刷新'));
+    expect(f.more()).toMatchObject({ page: 2 });
+  });
+
+  it('drops the failure of a page overtaken by a refresh', () => {
+    const f = loaded();
+    const second = f.more()!;
+    f.refresh();
+    const before = f.state;
+    f.fail(second, true);
+    expect(f.state).toBe(before);
+  });
+
+  it('after a refresh failed for want of a network, the retry shows page 1 once', () => {
+    const f = loaded(2);
+    f.fail(f.refresh(), true);
+    expect(f.state).toMatchObject({ isRefreshing: false, page: 1 });
+
+    const retry = f.load();
+    expect(retry).toMatchObject({ page: 1 });
+    f.answer(retry, page(1, 25, '重试'));
+    expect(f.rows()).toEqual(page(1, 25, '重试'));
+  });
+
+  it('after page 3 failed for want of a network, the retry appends page 3 once', () => {
+    const f = loaded(1);
+    f.fail(f.more()!, true);
+    expect(f.state).toMatchObject({ isFetching: false, page: 3 });
+    expect(f.rows()).toHaveLength(50);
+
+    const retry = f.load();
+    expect(retry).toMatchObject({ page: 3 });
+    // The end of the list may be reached again while the retry is out: nothing more is asked.
+    expect(f.more()).toBeNull();
+    f.answer(retry, page(3, 10));
+    expect(f.rows()).toEqual([...page(1, 25), ...page(2, 25), ...page(3, 10)]);
+  });
+
+  it.each([
+    ['keeps', true, true],
+    ['drops', false, false],
+  ])('a network failure of the first page %s the Loading view as asked', (_c, keep, loading) => {
+    const f = feed();
+    f.fail(f.load(), true, keep);
+    expect(f.state).toMatchObject({ isLoading: loading, isFetching: false, isRefreshing: false });
+  });
+
+  it('clears the spinners on a network failure of another request, leaving the page out', () => {
+    const f = loaded();
+    const second = f.more()!;
+    f.fail(null, true);
+    expect(f.state.isFetching).toBe(false);
+    expect(f.more()).toBeNull();
+    f.answer(second, page(2, 25));
+    expect(f.rows()).toHaveLength(50);
+  });
+
+  it.each([
+    ['the first page', (f: ReturnType<typeof feed>) => f.load()],
+    [
+      'a further page',
+      (f: ReturnType<typeof feed>) => (f.answer(f.load(), page(1, 25)), f.more()!),
+    ],
+    ['a refresh', (f: ReturnType<typeof feed>) => (f.answer(f.load(), page(1, 25)), f.refresh())],
+  ])('a failure other than the network on %s changes nothing', (_case, start) => {
+    const f = feed();
+    const request = start(f);
+    const before = f.state;
+    f.fail(request, false);
+    f.fail(null, false);
+    expect(f.state).toBe(before);
+    expect(f.more()).toBeNull();
+  });
+});

@@ -1,0 +1,137 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { ErrorStatuses } from '../service';
+import { changeConnectionState, useAppDispatch } from '../state';
+
+import {
+  failPage,
+  initialPaging,
+  isCurrent,
+  loadMore,
+  loadPage,
+  type PageRequest,
+  type PagingState,
+  type PagingStep,
+  receivePage,
+  refresh,
+} from './paging';
+
+export type PagedFeedOptions<T> = {
+  fetchPage(page: number): Promise<T[]>;
+  /** Keep the Loading view through a network failure of the first page (Home does). */
+  keepLoadingOnNetworkError?: boolean;
+};
+
+export type PagedFeed<T> = {
+  items: T[];
+  page: number;
+  isLoading: boolean;
+  isFetching: boolean;
+  isRefreshing: boolean;
+  isLastPage: boolean;
+  /** A page request of the current generation has not been answered. */
+  isPending: boolean;
+  /** Asks for page `page`: the first load, and the retry after a failure. */
+  getPosts(): void;
+  /** Sets the shared connection flag, then asks for page `page`: the first showing and "重试". */
+  loadData(): void;
+  onRefresh(): void;
+  onLoadMore(): void;
+  /** The failure of another request of the screen; only "Network Error" counts. */
+  handleError(error: unknown): void;
+};
+
+function isNetworkError(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { message?: unknown }).message === ErrorStatuses.NETWORK_ERROR
+  );
+}
+
+/** The paging of one feed. Answers that arrive after the screen closed are dropped. */
+export function usePagedFeed<T>({
+  fetchPage,
+  keepLoadingOnNetworkError = false,
+}: PagedFeedOptions<T>): PagedFeed<T> {
+  const dispatch = useAppDispatch();
+  const [state, setState] = useState<PagingState<T>>(initialPaging);
+  // Transitions read and write the ref, so that answers arriving together see each other.
+  const current = useRef(state);
+  const fetchRef = useRef(fetchPage);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  }, [fetchPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const commit = useCallback((next: PagingState<T>) => {
+    if (next === current.current) return;
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const fail = useCallback(
+    (request: PageRequest | null, error: unknown) => {
+      if (!mounted.current) return;
+      if (request && !isCurrent(current.current, request)) return;
+      const network = isNetworkError(error);
+      commit(
+        failPage(current.current, request, { network, keepLoading: keepLoadingOnNetworkError }),
+      );
+      if (network) dispatch(changeConnectionState(false));
+    },
+    [commit, dispatch, keepLoadingOnNetworkError],
+  );
+
+  const run = useCallback(
+    ({ state: next, request }: PagingStep<T>) => {
+      commit(next);
+      if (!request) return;
+      Promise.resolve()
+        .then(() => fetchRef.current(request.page))
+        .then(
+          (rows) => {
+            if (mounted.current) commit(receivePage(current.current, request, rows));
+          },
+          (error: unknown) => fail(request, error),
+        );
+    },
+    [commit, fail],
+  );
+
+  const getPosts = useCallback(() => run(loadPage(current.current)), [run]);
+  const loadData = useCallback(() => {
+    dispatch(changeConnectionState(true));
+    getPosts();
+  }, [dispatch, getPosts]);
+  const onRefresh = useCallback(() => run(refresh(current.current)), [run]);
+  const onLoadMore = useCallback(() => run(loadMore(current.current)), [run]);
+  const handleError = useCallback((error: unknown) => fail(null, error), [fail]);
+
+  // Flags change far more often than rows; the list gets a new array only with new rows.
+  const { pages } = state;
+  const items = useMemo(() => pages.flat(), [pages]);
+
+  return {
+    items,
+    page: state.page,
+    isLoading: state.isLoading,
+    isFetching: state.isFetching,
+    isRefreshing: state.isRefreshing,
+    isLastPage: state.isLastPage,
+    isPending: state.pending,
+    getPosts,
+    loadData,
+    onRefresh,
+    onLoadMore,
+    handleError,
+  };
+}

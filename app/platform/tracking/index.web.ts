@@ -1,0 +1,6 @@
+import { type Tracking } from './types';
+
+/** Browsers have no tracking prompt. */
+export const tracking: Tracking = {
+  requestPermission: () => Promise.resolve(),
+};
