@@ -36,6 +36,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The live stream starts by itself with sound, as it does on phones.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

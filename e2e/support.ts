@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { demoSecrets } from '../scripts/demoSettings';
+
 export const TAB_TITLES = ['首页', '类别', '特别报道', '视频频道', '我的'];
 
 /** Screen names the browser build has posted to the demo service's analytics sink. */
@@ -11,11 +13,34 @@ export async function screenViews(request: APIRequestContext): Promise<string[]>
   return views.map((view) => view.screen_name);
 }
 
-/** Opens the app and waits until the tab bar is drawn; returns the views reported so far. */
-export async function openApp(page: Page, request: APIRequestContext): Promise<string[]> {
+/** An answer of the demo content service, asked the way the app asks. */
+export async function api<T>(request: APIRequestContext, path: string): Promise<T> {
+  const answer = await request.get(path, {
+    headers: { Authorization: `Token token="${demoSecrets().accessToken}"` },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+export type PostRecord = { id: number; title: string; cover: string };
+
+/**
+ * Opens the app and waits until the tab bar is drawn; returns the views reported so far. Unless
+ * asked to keep it, waits for Home's pop-up ad and closes it, so that it covers nothing.
+ */
+export async function openApp(
+  page: Page,
+  request: APIRequestContext,
+  { keepPopup = false }: { keepPopup?: boolean } = {},
+): Promise<string[]> {
   const before = await screenViews(request);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+  if (!keepPopup) {
+    const close = page.getByRole('button', { name: '关闭' });
+    await close.click();
+    await expect(close).toBeHidden();
+  }
   return before;
 }
 
