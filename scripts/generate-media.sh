@@ -71,7 +71,7 @@ done
 ad() { # name width height n text
   read -r c0 c1 <<<"${PALETTE[$(($4 % ${#PALETTE[@]}))]}"
   ff -f lavfi -i "gradients=s=${2}x$3:c0=$c0:c1=$c1:x0=0:y0=0:x1=$2:y1=0:nb_colors=2:d=1" \
-    -vf "drawbox=x=0:y=0:w=iw:h=ih:color=white@0.8:t=2,drawtext=fontfile=$FONT:text='$5':fontcolor=white:fontsize=$(($3 < 120 ? $3 * 2 / 5 : 30)):x=(w-tw)/2:y=(h-th)/2:shadowcolor=black@0.6:shadowx=1:shadowy=1" \
+    -vf "drawbox=x=0:y=0:w=iw:h=ih:color=white@0.8:t=2,drawtext=fontfile=$FONT:text='$5':fontcolor=white:fontsize=$(($3 * 2 / 5 < $2 * 9 / 100 ? $3 * 2 / 5 : $2 * 9 / 100)):x=(w-tw)/2:y=(h-th)/2:shadowcolor=black@0.6:shadowx=1:shadowy=1" \
     -frames:v 1 "uploads/ads/$1.png"
 }
 ad bank-320x100 320 100 0 '星河银行 信用卡回馈'
