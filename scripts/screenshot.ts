@@ -31,8 +31,17 @@ async function main(): Promise<void> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await page.goto(origin);
     await page.getByRole('tab', { name: '我的' }).waitFor();
+    // Home's pop-up ad would cover the screen for ten seconds; close it when it comes.
+    const close = page.getByRole('button', { name: '关闭' });
+    if (
+      await close.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await close.click();
     if (tab) await page.getByRole('tab', { name: tab }).click();
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(2500);
     await page.screenshot({ path: output });
     console.log(`wrote ${output}`);
   } finally {
