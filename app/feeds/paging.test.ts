@@ -96,6 +96,8 @@ describe('paging', () => {
     const f = loaded(1);
     const third = f.more()!;
     const refreshing = f.refresh();
+    // The abandoned page takes its footer spinner with it.
+    expect(f.state.isFetching).toBe(false);
     if (staleFirst) f.answer(third, page(3, 25, '旧'));
     f.answer(refreshing, page(1, 25, '刷新'));
     if (!staleFirst) f.answer(third, page(3, 25, '旧'));

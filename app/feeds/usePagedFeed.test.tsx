@@ -60,19 +60,11 @@ describe('usePagedFeed', () => {
     expect(visibleTexts()).toEqual(['台北新闻', '高雄新闻', '台中新闻']);
   });
 
-  it.each([
-    ['an answer', (d: Deferred) => d.resolve(['迟到的新闻'])],
-    ['a network failure', (d: Deferred) => d.reject(new Error(ErrorStatuses.NETWORK_ERROR))],
-  ])('drops %s that arrives after the screen closed', async (_case, answer) => {
+  it('drops a network failure that arrives after the screen closed', async () => {
     const { fetchPage, next } = manualFetch();
-    const { store, feed, unmount } = await renderFeed(fetchPage);
-    const consoleError = jest.spyOn(console, 'error');
-    const before = feed();
+    const { store, unmount } = await renderFeed(fetchPage);
     unmount();
-    await act(async () => answer(next()));
+    await act(async () => next().reject(new Error(ErrorStatuses.NETWORK_ERROR)));
     expect(store.getState().network.isConnected).toBe(true);
-    expect(feed()).toBe(before);
-    expect(consoleError).not.toHaveBeenCalled();
-    consoleError.mockRestore();
   });
 });

@@ -123,6 +123,20 @@ describe('Controls', () => {
     expect(props.onSeekRelease).toHaveBeenCalledWith(0.6);
   });
 
+  it('ends a drag that the loading indicator cut short where it was, and hides again in time', () => {
+    const props = baseProps();
+    const { rerender } = render(<Controls {...props} />);
+    act(() => slider().props.onValueChange(0.5));
+    // The seek waits for data: the slider goes away under the reader's finger.
+    rerender(<Controls {...props} loading />);
+    expect(props.onSeekRelease).toHaveBeenCalledWith(0.5);
+    rerender(<Controls {...props} />);
+    advance(4300);
+    expect(overlayShown()).toBe(true);
+    advance(1000);
+    expectHidden();
+  });
+
   it('hands the play, mute and full-screen presses to the core', () => {
     const props = baseProps();
     render(<Controls {...props} />);

@@ -107,8 +107,10 @@ export function Controls(props: ControlsProps) {
     return () => rise.stop();
   }, [hideControls, lift]);
 
+  const lastSeek = useRef(0);
   const seek = useCallback(
     (value: number) => {
+      lastSeek.current = value;
       setSeeking(true);
       onSeek(value);
     },
@@ -123,6 +125,13 @@ export function Controls(props: ControlsProps) {
     },
     [onSeekRelease],
   );
+
+  // A seek that waits for data swaps the slider for the loading indicator mid-drag, and a slider
+  // that is gone is never let go: the drag ends where it was, or the overlay would stay for good.
+  const sliderGone = loading || hideControls;
+  useEffect(() => {
+    if (seeking && sliderGone) seekRelease(lastSeek.current);
+  }, [seeking, sliderGone, seekRelease]);
 
   if (loading) {
     return (

@@ -59,6 +59,15 @@ describe('Video', () => {
     expect(visibleTexts()).toContain('02:30');
   });
 
+  it('follows the surface again after a drag that a wait for data cut short', () => {
+    showVideo();
+    act(() => screen.UNSAFE_getByType(Slider).props.onValueChange(0.5));
+    act(() => surface.current().onLoadStart());
+    act(() => surface.current().onReady({ duration: 200 }));
+    act(() => surface.current().onProgress({ currentTime: 104, duration: 200 }));
+    expect(visibleTexts()).toContain('01:44');
+  });
+
   it('shows the muted sound when the platform would only start muted', () => {
     showVideo();
     act(() => surface.current().onAutoplayMuted?.());
