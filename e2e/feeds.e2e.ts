@@ -97,6 +97,42 @@ test('a lost network puts every feed offline and "重试" brings them back', asy
   await expect(page.getByText('无法连接网络')).toHaveCount(0);
 });
 
+test('a screen whose code cannot be fetched offline does not take the app down', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openApp(page, request);
+  await context.setOffline(true);
+  // The post screen's code is not in the first load.
+  await page.evaluate(() => {
+    window.postMessage(
+      {
+        type: 'orlenta:notification-opened',
+        notification: { additionalData: { post: { id: 1, title: '推送的新闻' } } },
+      },
+      window.location.origin,
+    );
+  });
+  await expect(page.getByRole('tab', { name: '我的' })).toBeHidden();
+  await page.waitForTimeout(1500);
+  await context.setOffline(false);
+  await expect
+    .poll(async () => {
+      const loaded = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseStatus),
+      );
+      return loaded.filter((status) => status === 200).length;
+    })
+    .toBeGreaterThan(1);
+  // A failed fetch of code used to take the whole app down with it, leaving an empty page.
+  await page.waitForTimeout(500);
+  expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBeGreaterThan(0);
+});
+
 test('Categories lists the visible categories and opens a category feed', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   type ImageStyle,
@@ -11,7 +11,7 @@ import {
 
 import { settings } from '../config';
 import { type Ad as AdRecord } from '../service';
-import { AsyncImage } from '../ui';
+import { AsyncImage, lazyView } from '../ui';
 
 import { fitAd, getAdHTML } from './adFit';
 import { isAdServerAddress } from './adNavigation';
@@ -19,8 +19,9 @@ import { Badge } from './Badge';
 import { openOutside } from './openOutside';
 
 // The web frame arrives with the first HTML ad, so the browser's first load does not carry it.
-const WebFrame = lazy(() =>
-  import('../platform/webFrame').then((module) => ({ default: module.WebFrame })),
+const WebFrame = lazyView(
+  () => import('../platform/webFrame').then((module) => module.WebFrame),
+  ({ style }) => <View style={style} />,
 );
 
 export type AdProps = {
@@ -99,17 +100,15 @@ function HtmlAd({ ad, script, width, badge, containerStyle }: AdProps & { script
     <View>
       {badge ? <Badge /> : null}
       <View style={[styles.htmlBox, containerStyle, { height: fitted.height }]}>
-        <Suspense fallback={<View style={frameSize} />}>
-          <WebFrame
-            source={source}
-            style={frameSize}
-            title="广告"
-            onShouldStartLoad={onShouldStartLoad}
-            onLoadEnd={setIsPageLoading}
-            scalesPageToFit
-            softwareLayer
-          />
-        </Suspense>
+        <WebFrame
+          source={source}
+          style={frameSize}
+          title="广告"
+          onShouldStartLoad={onShouldStartLoad}
+          onLoadEnd={setIsPageLoading}
+          scalesPageToFit
+          softwareLayer
+        />
         {isPageLoading ? (
           <View style={styles.loading}>
             <ActivityIndicator size={24} />

@@ -1,22 +1,21 @@
-import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import logo from '../assets/images/logo.png';
 import { type Stream } from '../service';
 import { colors } from '../ui';
 
+// The player core, and with it the video surface, arrives with the first stream to show.
+import { Video } from './lazyKit';
 import { playerSize } from './playerSize';
 import { streamingTheme } from './streamingTheme';
-
-// The player core, and with it the video surface, arrives with the first stream to show.
-const Video = lazy(() => import('./kit').then((kit) => ({ default: kit.Video })));
 
 /** Home's live stream: the player, and the stream's title and description below it. */
 export function StreamingPlayer({ streaming }: { streaming: Stream }) {
   const { width } = useWindowDimensions();
   return (
     <View>
-      <Suspense fallback={<View style={[styles.placeholder, playerSize(width)]} />}>
+      {/* Black until the player's code has arrived, at the player's own size. */}
+      <View style={[styles.placeholder, playerSize(width)]}>
         <Video
           url={{ type: 'm3u8', uri: streaming.url }}
           logo={logo}
@@ -27,7 +26,7 @@ export function StreamingPlayer({ streaming }: { streaming: Stream }) {
           inlineOnly
           streaming
         />
-      </Suspense>
+      </View>
       <View style={styles.info}>
         <Text style={styles.title}>{streaming.title}</Text>
         <Text style={styles.description}>{streaming.description}</Text>

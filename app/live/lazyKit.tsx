@@ -1,4 +1,6 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType } from 'react';
+
+import { lazyView } from '../ui';
 
 /*
  * The kit's components as the front door hands them out: each arrives with its first showing, so
@@ -8,14 +10,7 @@ function kitPart<Props extends object>(
   name: string,
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  const Part = lazy(async () => ({ default: await load() }));
-  function KitPart(props: Props) {
-    return (
-      <Suspense fallback={null}>
-        <Part {...props} />
-      </Suspense>
-    );
-  }
+  const KitPart = lazyView(load);
   KitPart.displayName = name;
   return KitPart;
 }

@@ -1,24 +1,13 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui';
+import { colors, lazyView } from '../ui';
 
-/**
- * A screen whose code arrives with its first showing, so that the browser's first load carries
- * only what Home draws. Phones bundle everything anyway; there the import resolves at once.
- */
+/** A stacked screen whose code arrives with its first showing; a blank page stands in till then. */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<View style={styles.fallback} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyView(load, () => <View style={styles.fallback} />);
 }
 
 const styles = StyleSheet.create({

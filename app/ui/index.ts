@@ -10,3 +10,4 @@ export { sharePost, shareVideo } from './shareRecord';
 export { sharedStyles } from './sharedStyles';
 export { colors, fonts } from './theme';
 export { fontSizesFor, useFontSize, type FontSizes } from './useFontSize';
+export { lazyView } from './lazyView';
