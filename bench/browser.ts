@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium, errors, type Browser, type Page } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build-web';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { demoSecrets, demoSettings } from '../scripts/demoSettings';
 import { freePort } from '../scripts/freePort';
 
@@ -13,27 +13,10 @@ export const PHONE = { viewport: { width: 390, height: 844 }, locale: 'zh-CN' };
 
 export const FIRST_ROW_TIMEOUT_MS = 20_000;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  }
-}
-
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    // Without these Chromium keeps calling home, which this closed network refuses.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 

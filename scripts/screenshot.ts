@@ -2,12 +2,12 @@
  * Takes the README's screenshot of the browser build at a phone's width:
  *   tsx scripts/screenshot.ts [route-tab-title] [output.png]
  */
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from './build-web';
+import { chromiumArgs, chromiumPath } from './chromium';
 import { startDemoServer } from './demoServer';
 import { demoSettings } from './demoSettings';
 import { freePort } from './freePort';
@@ -23,9 +23,8 @@ async function main(): Promise<void> {
   buildWeb(distDir, { ...process.env, ...demoSettings(origin) });
   const server = await startDemoServer(port, distDir);
   const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ??
-      execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
   });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
