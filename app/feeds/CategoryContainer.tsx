@@ -5,10 +5,10 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type RootStackParamList } from '../navigation';
 import { type Category, client, type Post } from '../service';
 import { useAppSelector } from '../state';
-import { colors, FeedList, Loading, OfflineState } from '../ui';
+import { colors, Loading, OfflineState } from '../ui';
 
+import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
-import { ScrollLoading } from './ScrollLoading';
 import { useOpenPost } from './useOpenPost';
 import { usePagedFeed } from './usePagedFeed';
 
@@ -28,15 +28,8 @@ function CategoryFeed({ category }: { category: Category }) {
     (page: number) => client.getPostsByCategory(category.id, page),
     [category.id],
   );
-  const {
-    items: posts,
-    isLoading,
-    isFetching,
-    isRefreshing,
-    loadData,
-    onRefresh,
-    onLoadMore,
-  } = usePagedFeed({ fetchPage });
+  const feed = usePagedFeed({ fetchPage });
+  const { items: posts, isLoading, loadData } = feed;
 
   useEffect(() => {
     loadData();
@@ -55,16 +48,12 @@ function CategoryFeed({ category }: { category: Category }) {
   if (!isConnected) return <OfflineState onRetry={loadData} />;
 
   return (
-    <FeedList
+    <PagedList
       style={styles.list}
       data={posts}
+      feed={feed}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListFooterComponent={isFetching ? <ScrollLoading /> : null}
-      onEndReached={onLoadMore}
-      onEndReachedThreshold={0.01}
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
     />
   );
 }

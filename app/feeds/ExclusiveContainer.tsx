@@ -3,11 +3,11 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { client, type Post } from '../service';
 import { useAppSelector } from '../state';
-import { colors, FeedList, Loading, OfflineState } from '../ui';
+import { colors, Loading, OfflineState } from '../ui';
 
+import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
 import { PostItemLarge } from './PostItemLarge';
-import { ScrollLoading } from './ScrollLoading';
 import { useOpenPost } from './useOpenPost';
 import { usePagedFeed } from './usePagedFeed';
 
@@ -20,15 +20,8 @@ const keyExtractor = (post: Post) => String(post.id);
 
 export function ExclusiveContainer() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const {
-    items: posts,
-    isLoading,
-    isFetching,
-    isRefreshing,
-    loadData,
-    onRefresh,
-    onLoadMore,
-  } = usePagedFeed({ fetchPage });
+  const feed = usePagedFeed({ fetchPage });
+  const { items: posts, isLoading, loadData } = feed;
 
   useEffect(() => {
     loadData();
@@ -52,16 +45,12 @@ export function ExclusiveContainer() {
   if (isLoading) return <Loading />;
 
   return (
-    <FeedList
+    <PagedList
       style={styles.list}
       data={posts}
+      feed={feed}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ListFooterComponent={isFetching ? <ScrollLoading /> : null}
-      onEndReached={onLoadMore}
-      onEndReachedThreshold={0.01}
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
     />
   );
 }

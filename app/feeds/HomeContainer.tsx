@@ -13,11 +13,11 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../state';
-import { colors, FeedList, Loading, OfflineState } from '../ui';
+import { colors, Loading, OfflineState } from '../ui';
 
 import { FeaturedPosts } from './FeaturedPosts';
+import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
-import { ScrollLoading } from './ScrollLoading';
 import { useOpenPost } from './useOpenPost';
 import { usePagedFeed } from './usePagedFeed';
 
@@ -55,17 +55,8 @@ export function HomeContainer() {
   const featuredPosts = useAppSelector((state) => state.post.featured);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [streamings, setStreamings] = useState<Stream[]>([]);
-  const {
-    items: posts,
-    isLoading,
-    isFetching,
-    isRefreshing,
-    isPending,
-    getPosts,
-    onRefresh,
-    onLoadMore,
-    handleError,
-  } = usePagedFeed({ fetchPage: fetchLatest, keepLoadingOnNetworkError: true });
+  const feed = usePagedFeed({ fetchPage: fetchLatest, keepLoadingOnNetworkError: true });
+  const { items: posts, isLoading, isPending, getPosts, handleError } = feed;
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -121,16 +112,12 @@ export function HomeContainer() {
 
   return (
     <View style={styles.body}>
-      <FeedList
+      <PagedList
         data={posts}
+        feed={feed}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
-        ListFooterComponent={isFetching ? <ScrollLoading /> : null}
-        onEndReached={onLoadMore}
-        onEndReachedThreshold={0.01}
-        refreshing={isRefreshing}
-        onRefresh={onRefresh}
         initialNumToRender={10}
       />
       <PopupBanners ads={ads} />

@@ -5,3 +5,4 @@ export { ExclusiveContainer } from './ExclusiveContainer';
 export { PostItem, type PostItemProps } from './PostItem';
 export { ScrollLoading } from './ScrollLoading';
 export { usePagedFeed, type PagedFeed, type PagedFeedOptions } from './usePagedFeed';
+export { PagedList } from './PagedList';
