@@ -111,8 +111,11 @@ function moveAside(file: string): void {
   }
 }
 
+// Not `instanceof Error`: the native module keeps the error class of whichever context loaded it
+// first, so under a test runner with one context per file its errors can come from another realm.
 const isDamaged = (error: unknown): boolean =>
-  error instanceof Error &&
+  typeof error === 'object' &&
+  error !== null &&
   'code' in error &&
   typeof error.code === 'string' &&
   /^SQLITE_(NOTADB|CORRUPT)/.test(error.code);
