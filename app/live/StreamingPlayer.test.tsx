@@ -1,4 +1,7 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { type FakeVideoSurface } from '../platform/videoSurface/fake';
 import { type Stream } from '../service';
@@ -10,6 +13,7 @@ jest.mock('../platform/videoSurface', () =>
   jest.requireActual('../platform/videoSurface/fake').createFakeVideoSurface(),
 );
 const surface = jest.requireMock<FakeVideoSurface>('../platform/videoSurface');
+const navigationRef = createNavigationContainerRef();
 
 const stream: Stream = {
   url: 'https://media.orlenta.test/live/stream?channel=1',
@@ -59,5 +63,32 @@ describe('StreamingPlayer', () => {
     await act(async () => {});
     expect(surface.current().source.uri).toBe('https://media.orlenta.test/b.m3u8');
     expect(surface.mounts()).toBe(2);
+  });
+});
+
+describe('StreamingPlayer under another screen', () => {
+  const Stack = createNativeStackNavigator();
+
+  function Home() {
+    return <StreamingPlayer streaming={stream} />;
+  }
+
+  it('waits while its screen is covered and plays on when it is in front again', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Post" component={View} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    expect(surface.current().paused).toBe(false);
+
+    act(() => navigationRef.navigate('Post' as never));
+    expect(surface.current().paused).toBe(true);
+
+    act(() => navigationRef.goBack());
+    expect(surface.current().paused).toBe(false);
   });
 });

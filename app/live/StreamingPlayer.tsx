@@ -8,10 +8,13 @@ import { colors } from '../ui';
 import { Video } from './lazyKit';
 import { playerSize } from './playerSize';
 import { streamingTheme } from './streamingTheme';
+import { useScreenFocused } from './useScreenFocused';
 
 /** Home's live stream: the player, and the stream's title and description below it. */
 export function StreamingPlayer({ streaming }: { streaming: Stream }) {
   const { width } = useWindowDimensions();
+  // A live stream heard from under an article or another tab is noise: it waits off screen.
+  const focused = useScreenFocused();
   return (
     <View>
       {/* Black until the player's code has arrived, at the player's own size. */}
@@ -25,6 +28,7 @@ export function StreamingPlayer({ streaming }: { streaming: Stream }) {
           ignoreSilentSwitch="ignore"
           inlineOnly
           streaming
+          held={!focused}
         />
       </View>
       <View style={styles.info}>

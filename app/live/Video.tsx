@@ -39,6 +39,11 @@ export type VideoProps = {
   controlDuration?: number;
   /** The player's box; the window's width at 16:9 when not given. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * Playback waits while this is true (the player's screen is covered) and goes on when it turns
+   * false; the reader's own play or pause is kept.
+   */
+  held?: boolean;
   onError?(message: string): void;
   onEnd?(): void;
 };
@@ -64,6 +69,7 @@ function PlayerCore({
   streaming = false,
   controlDuration = 3,
   style,
+  held = false,
   onError,
   onEnd,
 }: VideoProps) {
@@ -117,7 +123,7 @@ function PlayerCore({
         key={attempt}
         ref={surface}
         source={source}
-        paused={paused}
+        paused={paused || held}
         muted={muted}
         volume={volume}
         style={StyleSheet.absoluteFill}
