@@ -11,6 +11,8 @@ import {
   makePost,
   press,
   renderWithStore,
+  reply,
+  settle,
   visibleTexts,
 } from '../testing';
 import { FeedList } from '../ui';
@@ -30,26 +32,6 @@ function posts(tag: string, count: number, firstId = 1): Post[] {
   return Array.from({ length: count }, (_, i) =>
     makePost({ id: firstId + i, title: `${tag}新闻${i + 1}` }),
   );
-}
-
-/** An answer that comes on a later turn, as from the network. */
-function later<T>(answer: T | Error): Promise<T> {
-  return new Promise((resolve, reject) =>
-    setTimeout(() => (answer instanceof Error ? reject(answer) : resolve(answer)), 0),
-  );
-}
-
-function reply(...answers: (Post[] | Error)[]) {
-  for (const answer of answers) getPostsByCategory.mockImplementationOnce(() => later(answer));
-}
-
-/** Lets every answer asked for so far, and what follows from it, arrive. */
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-    // Then past the list's 50 ms batching of rows, so that no drawing is left for after the test.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
 }
 
 const Stack = createNativeStackNavigator();
@@ -90,7 +72,7 @@ beforeEach(() => jest.resetAllMocks());
 
 describe('CategoryContainer', () => {
   it('shows Loading in the flow of the screen, then the posts of the category', async () => {
-    reply(posts('财经', 2));
+    reply(getPostsByCategory, posts('财经', 2));
     await showCategory();
     expect(visibleTexts()).toEqual(['装载...']);
     // In the flow with space around it, not laid over the screen.
@@ -109,7 +91,12 @@ describe('CategoryContainer', () => {
   });
 
   it('goes offline when page 2 gets no answer, and "重试" appends page 2', async () => {
-    reply(posts('财经', 2), new Error(ErrorStatuses.NETWORK_ERROR), posts('股市', 1, 3));
+    reply(
+      getPostsByCategory,
+      posts('财经', 2),
+      new Error(ErrorStatuses.NETWORK_ERROR),
+      posts('股市', 1, 3),
+    );
     const { store } = await showCategory();
     await settle();
     act(() => list().onEndReached());
@@ -131,7 +118,7 @@ describe('CategoryContainer', () => {
   });
 
   it('leaves the Loading view in place on a failure other than the network', async () => {
-    reply(new Error('Request failed with status 500'));
+    reply(getPostsByCategory, new Error('Request failed with status 500'));
     const { store } = await showCategory();
     await settle();
     expect(visibleTexts()).toEqual(['装载...']);

@@ -10,6 +10,8 @@ import {
   makePost,
   press,
   renderWithStore,
+  reply,
+  settle,
   visibleTexts,
 } from '../testing';
 import { FeedList } from '../ui';
@@ -29,26 +31,6 @@ function post(id: number, title: string): Post {
     title,
     cover: `https://media.orlenta.test/cover/${id}.jpg`,
     thumbnail: `https://media.orlenta.test/thumb/${id}.jpg`,
-  });
-}
-
-/** An answer that comes on a later turn, as from the network. */
-function later<T>(answer: T | Error): Promise<T> {
-  return new Promise((resolve, reject) =>
-    setTimeout(() => (answer instanceof Error ? reject(answer) : resolve(answer)), 0),
-  );
-}
-
-function reply(...answers: (Post[] | Error)[]) {
-  for (const answer of answers) getPostsByCategory.mockImplementationOnce(() => later(answer));
-}
-
-/** Lets every answer asked for so far, and what follows from it, arrive. */
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-    // Then past the list's 50 ms batching of rows, so that no drawing is left for after the test.
-    await new Promise((resolve) => setTimeout(resolve, 60));
   });
 }
 
@@ -86,7 +68,11 @@ beforeEach(() => jest.resetAllMocks());
 
 describe('ExclusiveContainer', () => {
   it('lists category 23 with its first post as the large card, also after a refresh', async () => {
-    reply([post(1, '专题一'), post(2, '专题二')], [post(3, '新专题'), post(1, '专题一')]);
+    reply(
+      getPostsByCategory,
+      [post(1, '专题一'), post(2, '专题二')],
+      [post(3, '新专题'), post(1, '专题一')],
+    );
     // Another category keyed "exclusive" is not what this tab lists.
     await showExclusive({
       state: { category: { data: [makeCategory({ id: 99, title: '独家', key: 'exclusive' })] } },
@@ -109,7 +95,7 @@ describe('ExclusiveContainer', () => {
   });
 
   it('goes offline when page 1 gets no answer', async () => {
-    reply(new Error(ErrorStatuses.NETWORK_ERROR));
+    reply(getPostsByCategory, new Error(ErrorStatuses.NETWORK_ERROR));
     const { store } = await showExclusive();
     expect(store.getState().network.isConnected).toBe(false);
     expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
@@ -126,7 +112,7 @@ describe('ExclusiveContainer', () => {
   });
 
   it('follows the shared connection flag without asking again', async () => {
-    reply([post(1, '专题一')]);
+    reply(getPostsByCategory, [post(1, '专题一')]);
     const { store } = await showExclusive();
 
     act(() => {

@@ -7,11 +7,14 @@ import { client, ErrorStatuses, type Post, type Stream } from '../service';
 import {
   getByRole,
   getByText,
+  later,
   makePost,
   press,
   queryAllByRole,
   queryAllByText,
   renderWithStore,
+  reply,
+  settle,
   visibleTexts,
 } from '../testing';
 import { FeedList } from '../ui';
@@ -57,21 +60,6 @@ function stream(title: string): Stream {
   return { url: 'https://live.orlenta.test/live.m3u8', title, description: '' };
 }
 
-/** An answer that comes on a later turn, as from the network. */
-function later<T>(answer: T | Error): Promise<T> {
-  return new Promise((resolve, reject) =>
-    setTimeout(() => (answer instanceof Error ? reject(answer) : resolve(answer)), 0),
-  );
-}
-
-/** Gives the next requests of `request` these answers, one each, in order. */
-function reply<A extends unknown[], T>(
-  request: jest.MockedFunction<(...args: A) => Promise<T>>,
-  ...answers: (T | Error)[]
-) {
-  for (const answer of answers) request.mockImplementationOnce(() => later(answer));
-}
-
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
   const promise = new Promise<T>((done) => (resolve = done));
@@ -100,15 +88,6 @@ async function showHome(ui = <HomeContainer />) {
   );
   await settle();
   return { ...rendered, fetchClient };
-}
-
-/** Lets every answer asked for so far, and what follows from it, arrive. */
-async function settle() {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-    // Then past the list's 50 ms batching of rows, so that no drawing is left for after the test.
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
 }
 
 /** The list of the first (or only) feed on screen. */

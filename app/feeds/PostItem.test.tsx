@@ -1,10 +1,17 @@
-import { act, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
-import { type ReactTestInstance } from 'react-test-renderer';
+import { screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { testSettings } from '../config/testSettings';
 import { type FakeShare } from '../platform/share/fake';
-import { getByText, makePost, press, renderWithStore, visibleTexts } from '../testing';
+import {
+  fontSizeOf,
+  getByText,
+  longPress,
+  makePost,
+  press,
+  renderWithStore,
+  visibleTexts,
+} from '../testing';
 
 import { PostItem } from './PostItem';
 
@@ -29,30 +36,6 @@ async function showRow(overrides: Parameters<typeof makePost>[0] = {}, font = 17
     state: { setting: { font } },
   });
   return { post, onPress };
-}
-
-/** The font size of the text in points, as set on it or on the text around it. */
-function fontSizeOf(text: string): number | undefined {
-  for (let node: ReactTestInstance | null = getByText(text); node; node = node.parent) {
-    // The browser's elements carry it as CSS ("17px").
-    const style = StyleSheet.flatten(node.props.style) as
-      { fontSize?: number | string } | undefined;
-    if (style?.fontSize !== undefined) return Number.parseFloat(String(style.fontSize));
-  }
-  return undefined;
-}
-
-async function longPress(node: ReactTestInstance) {
-  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
-    const { onLongPress } = current.props;
-    if (typeof onLongPress === 'function') {
-      await act(async () => {
-        onLongPress({ nativeEvent: {} });
-      });
-      return;
-    }
-  }
-  throw new Error('nothing to long-press there');
 }
 
 function playMarkers() {

@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { testSettings } from '../config/testSettings';
 import { type FakeShare } from '../platform/share/fake';
-import { getByText, makePost, press, renderWithStore } from '../testing';
+import { fontSizeOf, getByText, longPress, makePost, press, renderWithStore } from '../testing';
 
 import { PostItemLarge } from './PostItemLarge';
 
@@ -29,29 +29,6 @@ async function showCard(font = 17) {
     state: { setting: { font } },
   });
   return { post, onPress };
-}
-
-function fontSizeOf(text: string): number | undefined {
-  for (let node: ReactTestInstance | null = getByText(text); node; node = node.parent) {
-    // The browser's elements carry it as CSS ("17px").
-    const style = StyleSheet.flatten(node.props.style) as
-      { fontSize?: number | string } | undefined;
-    if (style?.fontSize !== undefined) return Number.parseFloat(String(style.fontSize));
-  }
-  return undefined;
-}
-
-async function longPress(node: ReactTestInstance) {
-  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
-    const { onLongPress } = current.props;
-    if (typeof onLongPress === 'function') {
-      await act(async () => {
-        onLongPress({ nativeEvent: {} });
-      });
-      return;
-    }
-  }
-  throw new Error('nothing to long-press there');
 }
 
 /** The elements between the node and the card itself that react to a tap. */

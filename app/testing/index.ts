@@ -1,7 +1,10 @@
+export { later, reply, settle } from './answers';
 export {
+  fontSizeOf,
   getByRole,
   getByText,
   isVisible,
+  longPress,
   namesOf,
   press,
   queryAllByRole,

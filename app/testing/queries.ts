@@ -123,3 +123,28 @@ export function press(node: Node): void {
   }
   throw new Error('nothing to press there');
 }
+
+/** The font size of the text in points, as set on it or on the text around it. */
+export function fontSizeOf(text: string): number | undefined {
+  for (let node: Node | null = getByText(text); node; node = node.parent) {
+    // The browser's elements carry it as CSS ("17px").
+    const style = StyleSheet.flatten(node.props.style) as
+      { fontSize?: number | string } | undefined;
+    if (style?.fontSize !== undefined) return Number.parseFloat(String(style.fontSize));
+  }
+  return undefined;
+}
+
+/** Presses the control long: calls the nearest long-press handler at or above the node. */
+export async function longPress(node: Node): Promise<void> {
+  for (let current: Node | null = node; current; current = current.parent) {
+    const { onLongPress } = current.props;
+    if (typeof onLongPress === 'function') {
+      await act(async () => {
+        onLongPress({ nativeEvent: {} });
+      });
+      return;
+    }
+  }
+  throw new Error('nothing to long-press there');
+}
