@@ -1,0 +1,26 @@
+import { type Confirm, type ConfirmRequest } from './types';
+
+export type FakeConfirm = {
+  confirm: Confirm;
+  /** Every dialog asked for, in order. */
+  asked: ConfirmRequest[];
+  /** The answer the next dialogs get; true chooses the confirming button. */
+  answerWith(value: boolean): void;
+};
+
+export function createFakeConfirm(answer = true): FakeConfirm {
+  const asked: ConfirmRequest[] = [];
+  let next = answer;
+  return {
+    confirm: {
+      ask(request) {
+        asked.push(request);
+        return Promise.resolve(next);
+      },
+    },
+    asked,
+    answerWith(value) {
+      next = value;
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import { Alert } from 'react-native';
+
+import { type Confirm } from './types';
+
+export const confirm: Confirm = {
+  ask({ title, message, cancelText, confirmText }) {
+    return new Promise((resolve) => {
+      Alert.alert(
+        title,
+        message,
+        [
+          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+          { text: confirmText, onPress: () => resolve(true) },
+        ],
+        // Android closes the dialog on a tap outside it: that is a cancel.
+        { cancelable: true, onDismiss: () => resolve(false) },
+      );
+    });
+  },
+};
+
+export { type Confirm, type ConfirmRequest } from './types';
