@@ -9,7 +9,7 @@ import {
 
 import { type WebFrameProps } from './types';
 
-export type { WebFrameProps, WebFrameSource } from './types';
+export type { WebFrameIsolation, WebFrameProps, WebFrameSource } from './types';
 
 // Every address is put to the caller's policy: the library's own whitelist would otherwise hand
 // what it does not know straight to the system, past the URL opener's scheme checks.

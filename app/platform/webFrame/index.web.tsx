@@ -2,14 +2,41 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { reportedNavigation, withNavigationReports } from './navigationReport';
-import { type WebFrameProps, type WebFrameSource } from './types';
+import { type WebFrameIsolation, type WebFrameProps, type WebFrameSource } from './types';
 
-export type { WebFrameProps, WebFrameSource } from './types';
+export type { WebFrameIsolation, WebFrameProps, WebFrameSource } from './types';
 
 // Scripts and new windows only: without allow-same-origin the page gets an opaque origin and
 // cannot reach the app's storage, cookies or DOM, and without allow-top-navigation it cannot
 // take the app's window elsewhere.
 export const FRAME_SANDBOX = 'allow-scripts allow-popups';
+// A page of another origin may keep that origin: the browser's same-origin rule, not the
+// sandbox, keeps it away from the app's storage.
+export const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-popups';
+export const PLAYER_SANDBOX = `${EMBED_SANDBOX} allow-presentation`;
+export const PLAYER_ALLOW = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
+
+/** The sandbox and permissions of a frame; only a foreign http(s) address escapes "composed". */
+export function frameAccess(
+  source: WebFrameSource,
+  isolation: WebFrameIsolation,
+  appOrigin: string,
+): { sandbox: string; allow?: string } {
+  if (isolation === 'composed' || !('uri' in source)) return { sandbox: FRAME_SANDBOX };
+  let origin: string;
+  try {
+    const url = new URL(source.uri);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return { sandbox: FRAME_SANDBOX };
+    origin = url.origin;
+  } catch {
+    return { sandbox: FRAME_SANDBOX };
+  }
+  // Same origin plus allow-same-origin would let the page script the app itself.
+  if (origin === appOrigin) return { sandbox: FRAME_SANDBOX };
+  return isolation === 'player'
+    ? { sandbox: PLAYER_SANDBOX, allow: PLAYER_ALLOW }
+    : { sandbox: EMBED_SANDBOX };
+}
 
 const frameStyle: CSSProperties = {
   border: 0,
@@ -37,6 +64,7 @@ export function WebFrame({
   style,
   onShouldStartLoad,
   onLoadEnd,
+  isolation = 'composed',
   title,
   testID,
 }: WebFrameProps) {
@@ -69,13 +97,19 @@ export function WebFrame({
   const page =
     navigatedTo === null && html !== null ? withNavigationReports(html, parentOrigin()) : undefined;
   const address = navigatedTo ?? ('uri' in source ? source.uri : undefined);
+  const access = frameAccess(
+    navigatedTo === null ? source : { uri: navigatedTo },
+    isolation,
+    typeof window === 'undefined' ? '' : window.location.origin,
+  );
 
   return (
     <View style={style} testID={testID}>
       <iframe
         ref={frame}
         title={title}
-        sandbox={FRAME_SANDBOX}
+        sandbox={access.sandbox}
+        allow={access.allow}
         // srcdoc wins over src, so it is dropped once the frame has moved on to an address.
         srcDoc={page}
         src={page === undefined ? address : undefined}

@@ -3,6 +3,8 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 /** A page given as HTML text, or the address of one. */
 export type WebFrameSource = { html: string } | { uri: string };
 
+export type WebFrameIsolation = 'composed' | 'embed' | 'player';
+
 export type WebFrameProps = {
   source: WebFrameSource;
   style?: StyleProp<ViewStyle>;
@@ -18,6 +20,14 @@ export type WebFrameProps = {
   scalesPageToFit?: boolean;
   /** Android: draw without a hardware layer, which some ad code needs to show at all. */
   softwareLayer?: boolean;
+  /**
+   * Browser only: how far the page is trusted. "composed" (the default) is for pages the app
+   * writes or that carry third-party code (ads, the audio page): they never get an origin of their
+   * own. "embed" and "player" are for an http(s) address of another origin, which keeps that
+   * origin so the embed works; "player" adds what video players ask for (presentation,
+   * autoplay, full screen). An address of the app's own origin is always treated as "composed".
+   */
+  isolation?: WebFrameIsolation;
   /** What the frame holds, for screen readers. */
   title?: string;
   testID?: string;
