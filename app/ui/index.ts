@@ -11,3 +11,4 @@ export { sharedStyles } from './sharedStyles';
 export { colors, fonts } from './theme';
 export { fontSizesFor, useFontSize, type FontSizes } from './useFontSize';
 export { lazyView } from './lazyView';
+export { useColumnWidth } from './useColumnWidth';
