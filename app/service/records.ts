@@ -124,7 +124,8 @@ export type SignInRecord = GoogleSignIn | FacebookSignIn | AppleSignIn;
 
 /** The fields of a new comment. */
 export type NewComment = {
-  content: string;
+  /** Null for a comment sent without anything typed; the service decides whether to take it. */
+  content: string | null;
   commentable_id: number;
   commentable_type: CommentableType;
 };

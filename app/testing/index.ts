@@ -12,7 +12,7 @@ export {
   textOf,
   visibleTexts,
 } from './queries';
-export { makeCategory, makePost, makeVideo } from './records';
+export { makeCategory, makeComment, makePost, makeUser, makeVideo } from './records';
 export {
   createMemoryStorage,
   renderWithStore,

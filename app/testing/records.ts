@@ -1,4 +1,4 @@
-import { type Category, type Post, type Video } from '../service';
+import { type Category, type Comment, type Post, type User, type Video } from '../service';
 
 /** Small records as the content service sends them, for tests to adjust. */
 export function makePost(overrides: Partial<Post> = {}): Post {
@@ -27,6 +27,30 @@ export function makeVideo(overrides: Partial<Video> = {}): Video {
     published_date: '2024-05-01',
     author_name: '王小明',
     youtube_embed_id: 'abc123',
+    ...overrides,
+  };
+}
+
+export function makeUser(overrides: Partial<User> = {}): User {
+  return {
+    id: 7,
+    uid: 'google-7',
+    token: 'user-token-7',
+    name: '李华',
+    avatar: null,
+    provider: 'google',
+    ...overrides,
+  };
+}
+
+export function makeComment(overrides: Partial<Comment> = {}): Comment {
+  return {
+    id: 1,
+    user_id: 7,
+    user_name: '李华',
+    user_avatar: '',
+    commented_date: '2024-05-02',
+    content: '写得很好',
     ...overrides,
   };
 }

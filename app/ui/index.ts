@@ -12,3 +12,7 @@ export { colors, fonts } from './theme';
 export { fontSizesFor, useFontSize, type FontSizes } from './useFontSize';
 export { lazyView } from './lazyView';
 export { useColumnWidth } from './useColumnWidth';
+export { headerTitleRanges, topAdOffset } from './headerTitleReveal';
+export { useHeaderHeight } from './headerHeight';
+export { RevealHeader } from './RevealHeader';
+export { useHeaderTitleReveal, type HeaderTitleReveal } from './useHeaderTitleReveal';

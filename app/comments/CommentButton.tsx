@@ -1,0 +1,54 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '../state';
+import { colors } from '../ui';
+
+import { Avatar } from './Avatar';
+
+type Props = {
+  onPress(): void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The entry control, drawn like an empty input; whether the reader may write is the host's call. */
+export function CommentButton({ onPress, containerStyle }: Props) {
+  const currentUser = useAppSelector((state) => state.auth.currentUser);
+  return (
+    <View style={containerStyle}>
+      <Pressable
+        onPress={onPress}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel="写评论"
+      >
+        <Avatar uri={currentUser?.avatar} />
+        <View style={styles.input}>
+          <Text style={styles.placeholder}>写评论</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+  },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.rowBorder,
+    backgroundColor: colors.listBackground,
+  },
+  placeholder: {
+    fontSize: 14,
+    color: colors.muted,
+  },
+});

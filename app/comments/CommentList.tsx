@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { type Comment, type CommentableType } from '../service';
+import { colors } from '../ui';
+
+import { CommentButton } from './CommentButton';
+import { CommentItem } from './CommentItem';
+
+export type CommentListProps = {
+  commentableId: number;
+  commentableType: CommentableType;
+  comments: Comment[];
+  onPress(): void;
+  onDeleteSuccess?(): void;
+  onPressEditComment?(comment: Comment): void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const SHOWN = 3;
+
+/** The comment section: count, entry control, the first comments and the way to all of them. */
+export function CommentList({
+  commentableId,
+  commentableType,
+  comments,
+  onPress,
+  onDeleteSuccess,
+  onPressEditComment,
+  containerStyle,
+}: CommentListProps) {
+  const navigation = useNavigation();
+  const count = comments.length;
+  const openAll = () => navigation.navigate('Comments', { commentableId, commentableType });
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <Text style={styles.heading} accessibilityRole="header">{`评论(${count})`}</Text>
+      <CommentButton onPress={onPress} containerStyle={styles.entry} />
+      {comments.slice(0, SHOWN).map((comment) => (
+        <CommentItem
+          key={comment.id}
+          comment={comment}
+          onDeleteSuccess={onDeleteSuccess}
+          onPressEdit={onPressEditComment}
+        />
+      ))}
+      <Pressable onPress={openAll} style={styles.allButton} accessibilityRole="button">
+        <Text style={styles.allText}>{`所有评论 (${count})`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
+  heading: {
+    fontSize: 16,
+    fontWeight: '500',
+    color: colors.rowTitle,
+  },
+  entry: {
+    marginVertical: 10,
+  },
+  allButton: {
+    marginTop: 8,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.tabActive,
+  },
+  allText: {
+    fontSize: 14,
+    color: colors.tabActive,
+  },
+});

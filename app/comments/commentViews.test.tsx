@@ -1,0 +1,257 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Modal, Text, TextInput } from 'react-native';
+
+import { type FakeConfirm } from '../platform/confirm/fake';
+import { client, type Comment, type User } from '../service';
+import { setCurrentUser } from '../state';
+import {
+  getByRole,
+  getByText,
+  longPress,
+  makeComment,
+  makeUser,
+  press,
+  queryAllByRole,
+  queryAllByText,
+  renderWithStore,
+  reply,
+  settle,
+} from '../testing';
+
+import { CommentBox } from './CommentBox';
+import { CommentItem } from './CommentItem';
+import { CommentList } from './CommentList';
+
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  client: { deleteComment: jest.fn(), postComment: jest.fn(), updateComment: jest.fn() },
+}));
+
+// The browser's modal draws into a portal of the page, which the test renderer has not.
+jest.mock('react-dom', () => ({
+  ...jest.requireActual('react-dom'),
+  createPortal: (children: ReactNode) => children,
+}));
+
+jest.mock('../platform/confirm', () => {
+  const { createFakeConfirm } = jest.requireActual('../platform/confirm/fake');
+  const fake = createFakeConfirm();
+  return { confirm: fake.confirm, fake };
+});
+
+const fakeConfirm = (jest.requireMock('../platform/confirm') as { fake: FakeConfirm }).fake;
+const deleteComment = jest.mocked(client.deleteComment);
+const postComment = jest.mocked(client.postComment);
+const updateComment = jest.mocked(client.updateComment);
+
+const Stack = createNativeStackNavigator();
+
+function CommentsStandIn({ route }: { route: { params?: object } }) {
+  return <Text>{`所有评论页:${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function signIn(store: { dispatch(action: unknown): unknown }, user: User | null) {
+  if (user) await act(async () => void store.dispatch(setCurrentUser(user)));
+}
+
+const five = Array.from({ length: 5 }, (_, i) =>
+  makeComment({ id: i + 1, content: `评论${i + 1}`, user_id: 100 + i }),
+);
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  fakeConfirm.asked.length = 0;
+  fakeConfirm.answerWith(true);
+});
+
+describe('CommentList', () => {
+  async function showList(comments: Comment[]) {
+    const onPress = jest.fn();
+    function List() {
+      return (
+        <CommentList
+          commentableId={3}
+          commentableType="News::Post"
+          comments={comments}
+          onPress={onPress}
+        />
+      );
+    }
+    await renderWithStore(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Post" component={List} />
+        <Stack.Screen name="Comments" component={CommentsStandIn} />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    return onPress;
+  }
+
+  it.each([
+    [0, [] as string[]],
+    [5, ['评论1', '评论2', '评论3']],
+  ])('with %i comments counts all and shows the first three', async (count, shown) => {
+    const onPress = await showList(five.slice(0, count));
+    getByText(`评论(${count})`);
+    expect(five.map((c) => c.content).filter((text) => queryAllByText(text).length)).toEqual(shown);
+    press(getByRole('button', '写评论'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    press(getByText(`所有评论 (${count})`));
+    getByText('所有评论页:{"commentableId":3,"commentableType":"News::Post"}');
+  });
+});
+
+describe('CommentItem', () => {
+  async function showItem(user: User | null, comment = makeComment({ user_id: 7 })) {
+    const onDeleteSuccess = jest.fn();
+    const onPressEdit = jest.fn();
+    const rendered = await renderWithStore(
+      <CommentItem comment={comment} onDeleteSuccess={onDeleteSuccess} onPressEdit={onPressEdit} />,
+    );
+    await signIn(rendered.store, user);
+    return { onDeleteSuccess, onPressEdit, comment };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['another reader', makeUser({ id: 8 })],
+    ['a signed-out reader', null],
+  ])('shows %s no menu, and a tap does nothing', async (_name, user) => {
+    await showItem(user);
+    getByText('写得很好');
+    expect(queryAllByRole('image', '更多')).toHaveLength(0);
+    expect(queryAllByText('修改')).toHaveLength(0);
+  });
+
+  it('gives the owner the menu, also when the service sends the id as text', async () => {
+    const { onPressEdit, comment } = await showItem(
+      makeUser({ id: 7 }),
+      makeComment({ user_id: '7' as unknown as number }),
+    );
+    getByRole('image', '更多');
+    press(getByText('写得很好'));
+    press(getByRole('button', '修改'));
+    expect(queryAllByText('修改')).toHaveLength(0);
+    act(() => void jest.advanceTimersByTime(399));
+    expect(onPressEdit).not.toHaveBeenCalled();
+    act(() => void jest.advanceTimersByTime(1));
+    expect(onPressEdit).toHaveBeenCalledWith(comment);
+  });
+
+  it('asks before deleting; "取消" sends nothing', async () => {
+    fakeConfirm.answerWith(false);
+    const { onDeleteSuccess } = await showItem(makeUser());
+    press(getByText('写得很好'));
+    press(getByRole('button', '删除'));
+    expect(fakeConfirm.asked).toHaveLength(0);
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(fakeConfirm.asked).toEqual([
+      {
+        title: '你确定你要删除?',
+        message: '您确定要删除评论吗?',
+        cancelText: '取消',
+        confirmText: '好的',
+      },
+    ]);
+    expect(deleteComment).not.toHaveBeenCalled();
+    expect(onDeleteSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['succeeds', undefined, 1],
+    ['fails', new Error('Request failed with status 403'), 0],
+  ])('"好的" deletes with the user; when it %s the host hears of it', async (_n, error, calls) => {
+    const user = makeUser();
+    const comment = makeComment({ user_id: 7, extra_field: '随附' });
+    const { onDeleteSuccess } = await showItem(user, comment);
+    deleteComment.mockImplementation(() =>
+      error ? Promise.reject(error) : Promise.resolve({ status: 200, headers: {}, data: {} }),
+    );
+    await longPress(getByText('写得很好'));
+    press(getByRole('button', '删除'));
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(deleteComment).toHaveBeenCalledWith(user, comment);
+    expect(onDeleteSuccess).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('CommentBox', () => {
+  type BoxProps = { isVisible: boolean; openRequest: number; comment: Comment | null };
+
+  async function showBox(props: BoxProps, onCommentSuccess = jest.fn()) {
+    const user = makeUser();
+    const control = { setProps: (_next: BoxProps) => {} };
+    function Host() {
+      const [current, setCurrent] = useState(props);
+      useEffect(() => {
+        control.setProps = setCurrent;
+      }, []);
+      return (
+        <CommentBox
+          {...current}
+          currentUser={user}
+          resource={{ id: 3 }}
+          resourceType="News::Post"
+          onCommentSuccess={onCommentSuccess}
+        />
+      );
+    }
+    await renderWithStore(<Host />);
+    return {
+      user,
+      onCommentSuccess,
+      update: (next: BoxProps) => act(() => control.setProps(next)),
+    };
+  }
+
+  function input() {
+    return screen.UNSAFE_getByType(TextInput);
+  }
+
+  const editing = makeComment({ id: 9, content: '原来的评论' });
+
+  it.each<[string, Comment | null, string | null, jest.Mock]>([
+    ['a new comment without typing sends null', null, null, postComment],
+    ['an edit without typing sends the existing text', editing, '原来的评论', updateComment],
+  ])('%s', async (_name, comment, content, call) => {
+    reply(call as jest.MockedFunction<() => Promise<unknown>>, {});
+    const { user, onCommentSuccess } = await showBox({ isVisible: true, openRequest: 1, comment });
+    press(getByRole('button', '发送'));
+    await settle();
+    const body = { content, commentable_id: 3, commentable_type: 'News::Post' };
+    expect(call).toHaveBeenCalledWith(user, comment ? { ...body, id: 9 } : body);
+    expect(onCommentSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the editor open with its text when the send fails', async () => {
+    reply(postComment, new Error('Network Error'));
+    const { onCommentSuccess } = await showBox({ isVisible: true, openRequest: 1, comment: null });
+    act(() => fireEvent.changeText(input(), '我的看法'));
+    press(getByRole('button', '发送'));
+    await settle();
+    expect(postComment).toHaveBeenCalledTimes(1);
+    expect(onCommentSuccess).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('我的看法');
+    getByRole('button', '发送');
+  });
+
+  it('keeps typed text after a tap on the backdrop, for a new comment and for an edit', async () => {
+    const { update } = await showBox({ isVisible: false, openRequest: 0, comment: null });
+    update({ isVisible: true, openRequest: 1, comment: null });
+    act(() => fireEvent.changeText(input(), '还没写完'));
+    press(getByRole('button', '关闭'));
+    // The browser keeps a fading layer drawn until its animation ends, which jsdom never reports.
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    // The host still holds the editor open; a new request shows it again.
+    update({ isVisible: true, openRequest: 2, comment: null });
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(input().props.value).toBe('还没写完');
+    press(getByRole('button', '关闭'));
+    update({ isVisible: true, openRequest: 3, comment: editing });
+    expect(input().props.value).toBe('还没写完');
+  });
+});
