@@ -1,24 +1,47 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type * as SettingsModule from './app/config/settings';
+import type * as PhoneConfigModule from './scripts/phoneConfig';
 
 // Expo's config loader compiles this file alone and cannot require other TypeScript, so the
 // app's own settings rules are loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { parseSettings, SETTING_NAMES } = tsx.require(
+const { parseSettings, parseBuildSettings, SETTING_NAMES, BUILD_SETTING_NAMES } = tsx.require(
   './app/config/settings',
   __filename,
 ) as typeof SettingsModule;
+const { firebaseFiles, phonePlugins, withPhoneServices, IOS_BUNDLE_ID } = tsx.require(
+  './scripts/phoneConfig',
+  __filename,
+) as typeof PhoneConfigModule;
 
-// Settings are fixed at build time; a missing or malformed one stops the build with its name.
-function readSettings(): Record<string, string> {
+function readEnv(names: readonly string[]): Record<string, string | undefined> {
   const raw: Record<string, string | undefined> = {};
-  for (const name of SETTING_NAMES) raw[name] = process.env[name];
-  return { ...parseSettings(raw) };
+  for (const name of names) raw[name] = process.env[name];
+  return raw;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Settings are fixed at build time; a missing or malformed one stops the build with its name.
+function readSettings() {
+  const problems: string[] = [];
+  const attempt = <T>(parse: () => T): T | undefined => {
+    try {
+      return parse();
+    } catch (error) {
+      problems.push((error as Error).message);
+      return undefined;
+    }
+  };
+  const settings = attempt(() => parseSettings(readEnv(SETTING_NAMES)));
+  const build = attempt(() => parseBuildSettings(readEnv(BUILD_SETTING_NAMES)));
+  if (!settings || !build) throw new Error(problems.join('\n'));
+  return { settings, build, firebase: firebaseFiles(settings, build, __dirname) };
+}
+
+const { settings, build, firebase } = readSettings();
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Orlenta',
   slug: 'orlenta-reader',
@@ -26,8 +49,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'orlenta',
-  android: { package: process.env.ANDROID_APP_ID },
-  ios: { bundleIdentifier: 'com.orlenta.reader', supportsTablet: false },
+  android: {
+    package: settings.ANDROID_APP_ID,
+    ...(firebase && { googleServicesFile: firebase.googleServicesJson }),
+  },
+  ios: {
+    bundleIdentifier: IOS_BUNDLE_ID,
+    supportsTablet: false,
+    ...(firebase && { googleServicesFile: firebase.googleServiceInfoPlist }),
+  },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -35,6 +65,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     lang: 'zh-CN',
     themeColor: '#145496',
   },
-  plugins: [['expo-splash-screen', { backgroundColor: '#145496' }], 'expo-secure-store'],
-  extra: readSettings(),
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#145496' }],
+    'expo-secure-store',
+    ...phonePlugins(build, firebase),
+  ],
+  // Only the app's own settings reach the bundle; the build's stay with the native projects.
+  extra: { ...settings },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  withPhoneServices(appConfig(context), settings, firebase);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Settings } from '../app/config/settings';
+import type { BuildSettings, Settings } from '../app/config/settings';
 
 const root = path.resolve(__dirname, '..');
 
@@ -27,8 +27,14 @@ export function demoSecrets(): { accessToken: string; devSigninSecret: string } 
   };
 }
 
-/** Settings of a browser build that talks to the demo content service at `origin`. */
-export function demoSettings(origin: string, extra: Partial<Settings> = {}): Settings {
+/**
+ * Settings of a build that talks to the demo content service at `origin`. The phone build's own
+ * settings are there too, without Firebase files: screen views then stay on the device.
+ */
+export function demoSettings(
+  origin: string,
+  extra: Partial<Settings & BuildSettings> = {},
+): Settings & BuildSettings {
   const host = new URL(origin).hostname;
   return {
     API_BASE_URL: origin,
@@ -41,6 +47,9 @@ export function demoSettings(origin: string, extra: Partial<Settings> = {}): Set
     // The ad network's published test units: they never serve real ads.
     ANDROID_ADMOB_UNIT_ID: 'ca-app-pub-3940256099942544/6300978111',
     IOS_ADMOB_UNIT_ID: 'ca-app-pub-3940256099942544/2934735716',
+    ANDROID_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+    IOS_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+    ONESIGNAL_MODE: 'development',
     ANDROID_APP_ID: 'com.orlenta.reader',
     IOS_APP_STORE_ID: '6400000000',
     CONTACT_PHONE_1: '+886 2 2712 3456',

@@ -1,6 +1,7 @@
 /**
  * Every check of the project, in one run that ends with "N passed, N failed" over all suites:
- * typecheck, lint, the Jest projects, the phone bundles and the browser end-to-end tests.
+ * typecheck, lint, the Jest projects, the phone bundles, the phone's generated native config and
+ * the browser end-to-end tests.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -87,6 +88,8 @@ count(
     { ...process.env, ...demoSettings('http://127.0.0.1:8080'), EXPO_OFFLINE: '1', CI: '1' },
   ),
 );
+// The native projects cannot be compiled here; their generated config is checked instead.
+count('phone native config', run('npx', ['tsx', 'scripts/checkPrebuild.ts']));
 e2eSuites();
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -1,4 +1,4 @@
-import { parseSettings, SETTING_NAMES } from './settings';
+import { parseBuildSettings, parseSettings, SETTING_NAMES } from './settings';
 import { testSettings } from './testSettings';
 
 describe('parseSettings', () => {
@@ -57,4 +57,39 @@ describe('parseSettings', () => {
       }
     },
   );
+});
+
+describe('parseBuildSettings', () => {
+  const build = {
+    ANDROID_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+    IOS_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
+    ONESIGNAL_MODE: 'production',
+  };
+
+  it('accepts the phone build settings, the Firebase files being optional', () => {
+    expect(parseBuildSettings(build)).toEqual(build);
+    const files = {
+      GOOGLE_SERVICES_JSON: 'secrets/google-services.json',
+      GOOGLE_SERVICE_INFO_PLIST: '/构建/GoogleService-Info.plist',
+    };
+    expect(parseBuildSettings({ ...build, ...files })).toEqual({ ...build, ...files });
+  });
+
+  it('names every missing one', () => {
+    expect(() => parseBuildSettings({})).toThrow(
+      'missing setting ANDROID_ADMOB_APP_ID\nmissing setting IOS_ADMOB_APP_ID\n' +
+        'missing setting ONESIGNAL_MODE',
+    );
+  });
+
+  it.each([
+    ['ANDROID_ADMOB_APP_ID', 'ca-app-pub-3940256099942544/6300978111'],
+    ['IOS_ADMOB_APP_ID', 'ca-app-pub-394025609994~1458002511'],
+    ['ONESIGNAL_MODE', '生产'],
+    ['GOOGLE_SERVICES_JSON', ' google-services.json'],
+  ])('refuses %s = %s as malformed', (name, value) => {
+    expect(() => parseBuildSettings({ ...build, [name]: value })).toThrow(
+      `malformed setting ${name}`,
+    );
+  });
 });

@@ -25,9 +25,37 @@ export type Settings = {
   ANALYTICS_URL?: string;
 };
 
-type Rule = 'url' | 'secureUrl' | 'origin' | 'text' | 'email' | 'phone' | 'digits' | 'appId';
+/**
+ * Settings that only the phone build reads (native manifests, config files); they never reach the
+ * app's code, so they stay out of the bundle.
+ */
+export type BuildSettings = {
+  ANDROID_ADMOB_APP_ID: string;
+  IOS_ADMOB_APP_ID: string;
+  /** The push certificate environment iOS builds ask for: "development" or "production". */
+  ONESIGNAL_MODE: 'development' | 'production';
+  /** Path of Firebase's google-services.json; without it, screen views stay on the device. */
+  GOOGLE_SERVICES_JSON?: string;
+  /** Path of Firebase's GoogleService-Info.plist; set together with GOOGLE_SERVICES_JSON. */
+  GOOGLE_SERVICE_INFO_PLIST?: string;
+};
 
-const RULES: Record<keyof Settings, { rule: Rule; optional?: boolean; meaning: string }> = {
+type Rule =
+  | 'url'
+  | 'secureUrl'
+  | 'origin'
+  | 'text'
+  | 'email'
+  | 'phone'
+  | 'digits'
+  | 'appId'
+  | 'admobAppId'
+  | 'apnsMode'
+  | 'path';
+
+type Rules<T> = Record<keyof T, { rule: Rule; optional?: boolean; meaning: string }>;
+
+const RULES: Rules<Settings> = {
   API_BASE_URL: { rule: 'secureUrl', meaning: 'base URL of the content service' },
   API_ACCESS_TOKEN: { rule: 'text', meaning: "the app's access token for the content service" },
   WEBSITE_URL: { rule: 'url', meaning: "base URL of the publication's web site" },
@@ -52,7 +80,24 @@ const RULES: Record<keyof Settings, { rule: Rule; optional?: boolean; meaning: s
   },
 };
 
+const BUILD_RULES: Rules<BuildSettings> = {
+  ANDROID_ADMOB_APP_ID: { rule: 'admobAppId', meaning: 'AdMob app id of the Android app' },
+  IOS_ADMOB_APP_ID: { rule: 'admobAppId', meaning: 'AdMob app id of the iOS app' },
+  ONESIGNAL_MODE: { rule: 'apnsMode', meaning: 'push environment of iOS builds' },
+  GOOGLE_SERVICES_JSON: {
+    rule: 'path',
+    optional: true,
+    meaning: "path of Firebase's google-services.json",
+  },
+  GOOGLE_SERVICE_INFO_PLIST: {
+    rule: 'path',
+    optional: true,
+    meaning: "path of Firebase's GoogleService-Info.plist",
+  },
+};
+
 export const SETTING_NAMES = Object.keys(RULES) as (keyof Settings)[];
+export const BUILD_SETTING_NAMES = Object.keys(BUILD_RULES) as (keyof BuildSettings)[];
 
 export function describeSettings(): { name: keyof Settings; meaning: string; optional: boolean }[] {
   return SETTING_NAMES.map((name) => ({
@@ -105,17 +150,23 @@ function isValid(rule: Rule, value: string): boolean {
       return /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(value);
     case 'text':
       return value.trim() === value && !/[\s"]/.test(value);
+    case 'admobAppId':
+      // An app id has a "~" where a unit id has a "/"; swapping them crashes the SDK at launch.
+      return /^ca-app-pub-[0-9]{16}~[0-9]{10}$/.test(value);
+    case 'apnsMode':
+      return value === 'development' || value === 'production';
+    case 'path':
+      return value.trim() === value && !/[\0\n]/.test(value);
   }
 }
 
-/** Checks every setting and names each one that is missing or malformed. */
-export function parseSettings(raw: Record<string, unknown> | null | undefined): Settings {
+function parseWith<T>(rules: Rules<T>, raw: Record<string, unknown> | null | undefined): T {
   const source = raw ?? {};
   const missing: string[] = [];
   const malformed: string[] = [];
   const result: Record<string, string> = {};
-  for (const name of SETTING_NAMES) {
-    const { rule, optional } = RULES[name];
+  for (const name of Object.keys(rules) as (keyof T & string)[]) {
+    const { rule, optional } = rules[name];
     const value = source[name];
     if (value === undefined || value === null || value === '') {
       if (!optional) missing.push(name);
@@ -132,5 +183,15 @@ export function parseSettings(raw: Record<string, unknown> | null | undefined): 
     ...malformed.map((name) => `malformed setting ${name}`),
   ];
   if (problems.length > 0) throw new Error(problems.join('\n'));
-  return result as Settings;
+  return result as T;
+}
+
+/** Checks every setting and names each one that is missing or malformed. */
+export function parseSettings(raw: Record<string, unknown> | null | undefined): Settings {
+  return parseWith(RULES, raw);
+}
+
+/** Checks the settings of the phone build the same way. */
+export function parseBuildSettings(raw: Record<string, unknown> | null | undefined): BuildSettings {
+  return parseWith(BUILD_RULES, raw);
 }
