@@ -6,17 +6,29 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { parseSettings, SETTING_NAMES } from '../app/config/settings';
+import {
+  BUILD_SETTING_NAMES,
+  parseBuildSettings,
+  parseSettings,
+  SETTING_NAMES,
+} from '../app/config/settings';
 
 const root = path.resolve(__dirname, '..');
 
 export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const raw: Record<string, string | undefined> = {};
-  for (const name of SETTING_NAMES) raw[name] = env[name];
-  try {
-    parseSettings(raw);
-  } catch (error) {
-    console.error(`Cannot build the browser app:\n${(error as Error).message}`);
+  for (const name of [...SETTING_NAMES, ...BUILD_SETTING_NAMES]) raw[name] = env[name];
+  // The app config checks the phone's settings on every build, the browser's too.
+  const problems = [parseSettings, parseBuildSettings].flatMap((parse) => {
+    try {
+      parse(raw);
+      return [];
+    } catch (error) {
+      return [(error as Error).message];
+    }
+  });
+  if (problems.length > 0) {
+    console.error(`Cannot build the browser app:\n${problems.join('\n')}`);
     process.exit(1);
   }
   // A fresh Metro cache, because a reused one keeps the settings of the previous build.
