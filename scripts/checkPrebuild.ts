@@ -28,6 +28,9 @@ import { IOS_BUNDLE_ID, TRACKING_USAGE_DESCRIPTION } from './phoneConfig';
 const root = path.resolve(__dirname, '..');
 const settings = demoSettings('http://127.0.0.1:8080');
 
+// Firebase files of the developer's own environment must not leak into the checks.
+const noFirebase = { GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' };
+
 let failures = 0;
 
 function check(name: string, ok: boolean, detail = ''): void {
@@ -36,8 +39,7 @@ function check(name: string, ok: boolean, detail = ''): void {
 }
 
 /** A copy of the checkout without its native folders, sharing the installed packages. */
-function projectCopy(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'orlenta-prebuild-'));
+function copyProject(dir: string): void {
   const listed = spawnSync(
     'git',
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
@@ -48,18 +50,18 @@ function projectCopy(): string {
   );
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
   for (const file of listed.stdout.split('\0').filter(Boolean)) {
-    if (!existsSync(path.join(root, file))) continue;
+    // A linked node_modules is not a folder to git, so its ignore rule misses it.
+    if (file === 'node_modules' || !existsSync(path.join(root, file))) continue;
     cpSync(path.join(root, file), path.join(dir, file), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
 }
 
 function expo(dir: string, args: string[], extra: Partial<Settings & BuildSettings> = {}) {
   return spawnSync('npx', ['expo', ...args], {
     cwd: dir,
     encoding: 'utf8',
-    env: { ...process.env, ...settings, ...extra, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...settings, ...noFirebase, ...extra, EXPO_OFFLINE: '1', CI: '1' },
   });
 }
 
@@ -224,8 +226,9 @@ function checkRefusals(dir: string): void {
 }
 
 async function main(): Promise<void> {
-  const dir = projectCopy();
+  const dir = mkdtempSync(path.join(tmpdir(), 'orlenta-prebuild-'));
   try {
+    copyProject(dir);
     await checkWithoutFirebase(dir);
     await checkWithFirebase(dir);
     checkRefusals(dir);
@@ -236,4 +239,7 @@ async function main(): Promise<void> {
   process.exit(failures === 0 ? 0 : 1);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
