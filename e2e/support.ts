@@ -6,7 +6,9 @@ export const TAB_TITLES = ['首页', '类别', '特别报道', '视频频道', '
 
 /** Screen names the browser build has posted to the demo service's analytics sink. */
 export async function screenViews(request: APIRequestContext): Promise<string[]> {
-  const answer = await request.get('/analytics');
+  const answer = await request.get('/analytics', {
+    headers: { Authorization: `Token token="${demoSecrets().accessToken}"` },
+  });
   expect(answer.ok()).toBe(true);
   const views = (await answer.json()) as { screen_name: string; screen_class: string }[];
   for (const view of views) expect(view.screen_class).toBe(view.screen_name);

@@ -20,6 +20,7 @@ describe('the access token', () => {
       ['GET', '/v1/nothing-here'],
       ['POST', '/v1/users/'],
       ['POST', '/dev/oauth/google'],
+      ['GET', '/analytics'],
     ] as const) {
       const body = method === 'POST' ? { account: 'a' } : undefined;
       const answer = await server.call(method, path, { auth, body });
@@ -37,6 +38,7 @@ describe('the access token', () => {
     ['GET', '/%76%31/posts/search?query=%E5%8F%B0'],
     ['POST', '/%64ev/oauth/google'],
     ['POST', '/d%65v/oauth/facebook'],
+    ['GET', '/%61nalytics'],
   ])('refuses %s %s, an encoded API path, without the token', async (method, path) => {
     const body = method === 'POST' ? { account: '小明' } : undefined;
     const refused =
@@ -53,7 +55,7 @@ describe('the access token', () => {
 
   it('is not asked for on public pages', async () => {
     expect((await server.call('GET', '/posts/1', { auth: null })).status).toBe(200);
-    expect((await server.call('GET', '/analytics', { auth: null })).status).toBe(200);
+    expect((await server.call('POST', '/analytics', { auth: null, body: {} })).status).toBe(204);
   });
 });
 

@@ -11,6 +11,8 @@ export function sameSecret(given: string, expected: string): boolean {
 
 const loopbackOrigin = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:[0-9]{1,5})?$/;
 const protectedPaths = /^\/(v1|dev)(\/|$)/;
+// The browser posts its screen views without the token; reading them back is for the tests.
+const protectedReads = /^\/analytics\/?$/;
 const authorization = /^Token token="([^"]*)"$/;
 
 function pathOf(request: FastifyRequest): string {
@@ -32,10 +34,11 @@ function decodedOnce(text: string): string {
  * decides; the decoded path covers requests that no route takes, which still answer 401.
  */
 function isProtected(request: FastifyRequest): boolean {
+  const paths = request.method === 'POST' ? [protectedPaths] : [protectedPaths, protectedReads];
   const route = request.routeOptions.url;
-  if (route !== undefined && protectedPaths.test(route)) return true;
   const raw = pathOf(request);
-  return protectedPaths.test(raw) || protectedPaths.test(decodedOnce(raw));
+  const candidates = [route ?? '', raw, decodedOnce(raw)];
+  return paths.some((pattern) => candidates.some((candidate) => pattern.test(candidate)));
 }
 
 function allowOrigin(request: FastifyRequest, reply: FastifyReply): boolean {

@@ -23,6 +23,9 @@ const MAX_AGE_SECONDS = 60 * 60;
 const CLOCK_SKEW_SECONDS = 60;
 const MAX_ACCOUNT_LENGTH = 100;
 
+// A SHA-256 MAC is 32 bytes: 43 base64url characters without padding.
+const SIGNATURE = /^[A-Za-z0-9_-]{43}$/;
+
 const mac = (secret: string, text: string): Buffer =>
   createHmac('sha256', secret).update(text, 'utf8').digest();
 
@@ -53,7 +56,11 @@ export function verifyDevToken(
   const parts = token.split('.');
   if (parts.length !== 2) return null;
   const [body = '', signature = ''] = parts;
+  // The decoder skips what is not base64url and the last character's spare bits, so only the
+  // one canonical text of the signature is taken.
+  if (!SIGNATURE.test(signature)) return null;
   const given = Buffer.from(signature, 'base64url');
+  if (given.toString('base64url') !== signature) return null;
   const expected = mac(secret, body);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   let claims: unknown;

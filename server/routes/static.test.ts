@@ -157,11 +157,14 @@ describe('public pages', () => {
 });
 
 describe('analytics', () => {
-  it('keeps the screen views it is sent, without the access token, up to a limit', async () => {
+  it('keeps the screen views it is sent without the access token, and shows them only with it', async () => {
     const view = { screen_name: 'Post', screen_class: 'Post' };
     const sent = await server.call('POST', '/analytics', { auth: null, body: view });
     expect(sent.status).toBe(204);
-    expect((await server.call('GET', '/analytics', { auth: null })).json).toEqual([view]);
+    const refused = await server.call('GET', '/analytics', { auth: null });
+    expect(refused.status).toBe(401);
+    expect(refused.text).not.toContain('Post');
+    expect((await server.call('GET', '/analytics')).json).toEqual([view]);
 
     for (let i = 0; i < MAX_ANALYTICS_EVENTS; i += 1) {
       await server.call('POST', '/analytics', { auth: null, body: { screen_name: `S${i}` } });

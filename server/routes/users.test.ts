@@ -156,6 +156,33 @@ describe('development tokens', () => {
     expect(verifyDevToken(SIGNIN_SECRET, token, 'apple', issued)).toBeNull();
   });
 
+  const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+  // The last character carries two spare bits, which the decoder drops.
+  const spareBitsSet = (token: string) =>
+    token.slice(0, -1) + ALPHABET[ALPHABET.indexOf(token.at(-1)!) ^ 1];
+
+  it.each<[string, (token: string) => string]>([
+    ['extra characters after the signature', (token) => `${token}!!`],
+    ['a padding mark', (token) => `${token}=`],
+    [
+      'a character outside base64url inside it',
+      (token) => `${token.slice(0, -5)}*${token.slice(-5)}`,
+    ],
+    ['standard base64 characters', (token) => token.replace(/-/g, '+').replace(/_/g, '/') + '+/'],
+    ['spaces around it', (token) => `${token} `],
+    ['spare bits set', spareBitsSet],
+  ])('accept only the exact base64url signature, not one with %s', async (_case, change) => {
+    const token = signDevToken(SIGNIN_SECRET, claims);
+    const changed = change(token);
+    expect(changed).not.toBe(token);
+    expect(verifyDevToken(SIGNIN_SECRET, token, 'google')).toEqual(claims);
+    expect(verifyDevToken(SIGNIN_SECRET, changed, 'google')).toBeNull();
+    const answer = await server.call('POST', '/v1/users/', {
+      body: { provider: 'google', access_token: changed },
+    });
+    expect(answer.status).toBe(401);
+  });
+
   it('reject a changed claim', () => {
     const [, signature] = signDevToken(SIGNIN_SECRET, claims).split('.');
     const changed = Buffer.from(JSON.stringify({ ...claims, sub: 'other' })).toString('base64url');
