@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccess } from './access';
+import { CLIENT_LIMITS, type ClientLimits, limitConnections, serverTimeouts } from './clientLimits';
 import { openDatabase } from './db';
 import { type Context, handleError } from './http';
 import { registerAds } from './routes/ads';
@@ -39,6 +40,8 @@ export type ServerOptions = {
   logger?: boolean;
   /** Folder of the pictures, stream and audio; `server/media` when absent. */
   mediaDir?: string;
+  /** Time-outs and connection caps against slow or greedy clients; `CLIENT_LIMITS` when absent. */
+  clientLimits?: Partial<ClientLimits>;
 };
 
 const BODY_LIMIT = 256 * 1024;
@@ -56,7 +59,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = await openDatabase(options.dataDir, options.reset ?? false, () =>
     seed ? Promise.resolve(seed) : demoSeed(),
   );
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const limits = { ...CLIENT_LIMITS, ...options.clientLimits };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    ...serverTimeouts(limits),
+  });
+  limitConnections(app.server, limits);
   app.addHook('onClose', async () => {
     db.close();
   });
