@@ -127,23 +127,23 @@ describe('HTML ad', () => {
   });
 
   it.each([
-    'https://ads.orlenta.test/click?id=7',
-    'https://static.ads.orlenta.test/创意/7.html',
-    'about:blank',
-  ])('loads %s inside the ad', async (url) => {
+    ['https://ads.orlenta.test/click?id=7', true],
+    ['https://static.ads.orlenta.test/创意/7.html', false],
+    ['about:blank', false],
+  ])('loads %s inside the ad (tapped: %s)', async (url, byReader) => {
     await show(HTML_AD);
-    expect(webFrame.current().onShouldStartLoad!(url)).toBe(true);
+    expect(webFrame.current().onShouldStartLoad!(url, { byReader })).toBe(true);
     await settle();
     expect(opener.calls).toEqual([]);
   });
 
   it.each(['https://shop.example.test/春季特卖', 'tel:+886212345678'])(
-    'opens %s outside the app and keeps the ad page',
+    'opens %s outside the app after a tap and keeps the ad page',
     async (url) => {
       await show(HTML_AD);
       let allowed: boolean | undefined;
       act(() => {
-        allowed = webFrame.current().onShouldStartLoad!(url);
+        allowed = webFrame.current().onShouldStartLoad!(url, { byReader: true });
       });
       await settle();
       expect(allowed).toBe(false);
@@ -152,9 +152,25 @@ describe('HTML ad', () => {
     },
   );
 
+  it('opens nothing outside that the ad’s code asks for by itself', async () => {
+    await show(HTML_AD);
+    let allowed: boolean | undefined;
+    act(() => {
+      allowed = webFrame.current().onShouldStartLoad!('https://shop.example.test/弹窗', {
+        byReader: false,
+      });
+    });
+    await settle();
+    expect(allowed).toBe(false);
+    expect(opener.calls).toEqual([]);
+    expect(frames()).toHaveLength(1);
+  });
+
   it('leaves an address of a refused scheme unopened', async () => {
     await show(HTML_AD);
-    expect(webFrame.current().onShouldStartLoad!('javascript:alert(1)')).toBe(false);
+    expect(webFrame.current().onShouldStartLoad!('javascript:alert(1)', { byReader: true })).toBe(
+      false,
+    );
     await settle();
     expect(opener.opened).toEqual([]);
   });

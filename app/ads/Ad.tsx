@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { settings } from '../config';
+import { type WebFrameNavigation } from '../platform/webFrame';
 import { type Ad as AdRecord } from '../service';
 import { AsyncImage, lazyView } from '../ui';
 
@@ -88,10 +89,10 @@ function HtmlAd({ ad, script, width, badge, containerStyle }: AdProps & { script
   const source = useMemo(() => ({ html: getAdHTML(fitted.code) }), [fitted.code]);
 
   // Pages of the ad server stay in the ad; a tap through to an advertiser leaves the app and
-  // leaves the ad as it was.
-  const onShouldStartLoad = useCallback((url: string) => {
+  // leaves the ad as it was. What the ad's code tries by itself goes nowhere.
+  const onShouldStartLoad = useCallback((url: string, { byReader }: WebFrameNavigation) => {
     if (isAdServerAddress(url, settings.AD_HOST_MARKER)) return true;
-    openOutside(url);
+    if (byReader) openOutside(url);
     return false;
   }, []);
 

@@ -1,8 +1,8 @@
 import { act, type ReactNode } from 'react';
 
-import { WebFrame } from './index.web';
+import { FRAME_HOST, TAP_WINDOW_MS, WebFrame } from './index.web';
 import { NAVIGATION_MESSAGE } from './navigationReport';
-import { type WebFrameProps } from './types';
+import { type WebFrameNavigation, type WebFrameProps } from './types';
 
 // These tests draw into the page itself, so that the frame is a real iframe with its own window.
 // The project carries no types for react-dom; these are the two calls used here.
@@ -32,7 +32,38 @@ function post(from: Window | null, data: unknown) {
   });
 }
 
-const navigation = (url: string) => ({ type: NAVIGATION_MESSAGE, url });
+/** The composed page that the frame shows, from the fragment of its host page's address. */
+function hostedPage(frame: HTMLIFrameElement): string | null {
+  const src = frame.getAttribute('src') ?? '';
+  if (!src.startsWith(`${FRAME_HOST}#`)) return null;
+  return decodeURIComponent(src.slice(FRAME_HOST.length + 1));
+}
+
+/** What the app's window can observe of the reader's last tap: its activation and the focus. */
+function tapState({ active, focused }: { active?: boolean; focused?: HTMLElement }) {
+  Object.defineProperty(navigator, 'userActivation', {
+    value: active === undefined ? undefined : { isActive: active },
+    configurable: true,
+  });
+  act(() => {
+    if (focused) focused.focus();
+    else (document.activeElement as HTMLElement | null)?.blur();
+  });
+}
+
+/** A tap into the frame as a browser without userActivation shows it: the app's window blurs. */
+function focusFrame(frame: HTMLIFrameElement) {
+  act(() => {
+    frame.focus();
+    window.dispatchEvent(new Event('blur'));
+  });
+}
+
+const navigation = (url: string, activated = true) => ({
+  type: NAVIGATION_MESSAGE,
+  url,
+  activated,
+});
 
 beforeEach(() => {
   container = document.createElement('div');
@@ -43,15 +74,17 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
+  tapState({});
+  jest.useRealTimers();
 });
 
 describe('browser web frame', () => {
-  it('sandboxes the page: scripts and new windows, never the app’s origin', () => {
+  it('sandboxes the page: scripts only, no window of its own, never the app’s origin', () => {
     const frame = show();
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
-    expect(frame.getAttribute('srcdoc')).toContain('<p>春季特卖</p>');
-    expect(frame.getAttribute('srcdoc')).toContain(NAVIGATION_MESSAGE);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    expect(hostedPage(frame)).toContain('<p>春季特卖</p>');
+    expect(hostedPage(frame)).toContain(NAVIGATION_MESSAGE);
   });
 
   it('ignores navigation messages from any window but the frame’s', () => {
@@ -64,7 +97,7 @@ describe('browser web frame', () => {
     post(other.contentWindow, navigation('https://shop.example.test/'));
     post(null, navigation('https://shop.example.test/'));
     expect(onShouldStartLoad).not.toHaveBeenCalled();
-    expect(frame.hasAttribute('src')).toBe(false);
+    expect(hostedPage(frame)).toContain('<p>春季特卖</p>');
     other.remove();
   });
 
@@ -77,12 +110,13 @@ describe('browser web frame', () => {
   });
 
   it('hands a refused address to the caller and keeps the page', () => {
-    const onShouldStartLoad = jest.fn(() => false);
+    const onShouldStartLoad = jest.fn<boolean, [string, WebFrameNavigation]>(() => false);
     const frame = show({ onShouldStartLoad });
     post(frame.contentWindow, navigation('https://shop.example.test/春季'));
-    expect(onShouldStartLoad).toHaveBeenCalledWith('https://shop.example.test/春季');
-    expect(frame.getAttribute('srcdoc')).toContain('<p>春季特卖</p>');
-    expect(frame.hasAttribute('src')).toBe(false);
+    expect(onShouldStartLoad).toHaveBeenCalledWith('https://shop.example.test/春季', {
+      byReader: false,
+    });
+    expect(hostedPage(frame)).toContain('<p>春季特卖</p>');
   });
 
   it('loads an allowed address inside the frame, and a new page from its own content', () => {
@@ -90,11 +124,9 @@ describe('browser web frame', () => {
     const frame = show({ onShouldStartLoad });
     post(frame.contentWindow, navigation('https://ads.orlenta.test/click'));
     expect(frame.getAttribute('src')).toBe('https://ads.orlenta.test/click');
-    expect(frame.hasAttribute('srcdoc')).toBe(false);
 
     const next = show({ onShouldStartLoad, source: { html: '<p>新广告</p>' } });
-    expect(next.hasAttribute('src')).toBe(false);
-    expect(next.getAttribute('srcdoc')).toContain('<p>新广告</p>');
+    expect(hostedPage(next)).toContain('<p>新广告</p>');
   });
 
   it('asks the latest policy the caller gave', () => {
@@ -105,6 +137,50 @@ describe('browser web frame', () => {
     post(frame.contentWindow, navigation('https://shop.example.test/'));
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a tap in the frame', true, { active: true, frame: true }, true],
+    ['a page that claims a tap with none made', false, { active: false, frame: true }, true],
+    ['a tap elsewhere in the app', false, { active: true, frame: false }, true],
+    ['a report that names no tap', false, { active: true, frame: true }, false],
+  ])(
+    'after %s, tells the caller the reader started it: %s',
+    (_case, byReader, observed, claimed) => {
+      const onShouldStartLoad = jest.fn<boolean, [string, WebFrameNavigation]>(() => false);
+      const frame = show({ onShouldStartLoad });
+      const button = document.createElement('button');
+      document.body.appendChild(button);
+      tapState({ active: observed.active, focused: observed.frame ? frame : button });
+      post(frame.contentWindow, navigation('https://shop.example.test/春季', claimed));
+      expect(onShouldStartLoad.mock.calls).toEqual([
+        ['https://shop.example.test/春季', { byReader }],
+      ]);
+      button.remove();
+    },
+  );
+
+  it('where the browser cannot tell, takes only a report soon after a tap into the frame', () => {
+    jest.useFakeTimers();
+    const onShouldStartLoad = jest.fn<boolean, [string, WebFrameNavigation]>(() => false);
+    const frame = show({ onShouldStartLoad });
+    const url = 'https://shop.example.test/新品';
+
+    post(frame.contentWindow, navigation(url));
+    focusFrame(frame);
+    post(frame.contentWindow, navigation(url));
+    // One tap, one opening.
+    post(frame.contentWindow, navigation(url));
+    focusFrame(frame);
+    act(() => jest.advanceTimersByTime(TAP_WINDOW_MS + 1));
+    post(frame.contentWindow, navigation(url));
+
+    expect(onShouldStartLoad.mock.calls.map(([, { byReader }]) => byReader)).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('loads an address source as it is and reports the end of each load', () => {

@@ -4,12 +4,13 @@ import { View } from 'react-native';
 import { reportedNavigation, withNavigationReports } from './navigationReport';
 import { type WebFrameIsolation, type WebFrameProps, type WebFrameSource } from './types';
 
-export type { WebFrameIsolation, WebFrameProps, WebFrameSource } from './types';
+export type { WebFrameIsolation, WebFrameNavigation, WebFrameProps, WebFrameSource } from './types';
 
-// Scripts and new windows only: without allow-same-origin the page gets an opaque origin and
-// cannot reach the app's storage, cookies or DOM, and without allow-top-navigation it cannot
-// take the app's window elsewhere.
-export const FRAME_SANDBOX = 'allow-scripts allow-popups';
+// Scripts only: without allow-same-origin the page gets an opaque origin and cannot reach the
+// app's storage, cookies or DOM; without allow-top-navigation it cannot take the app's window
+// elsewhere; without allow-popups it opens no window itself, so every new window goes through
+// the app's policy, and only after a tap.
+export const FRAME_SANDBOX = 'allow-scripts';
 // A page of another origin may keep that origin: the browser's same-origin rule, not the
 // sandbox, keeps it away from the app's storage.
 export const EMBED_SANDBOX = 'allow-scripts allow-same-origin allow-popups';
@@ -38,6 +39,42 @@ export function frameAccess(
     : { sandbox: EMBED_SANDBOX };
 }
 
+/**
+ * The app's own page that hosts a composed page given in its fragment. A srcdoc page would take
+ * on the app's content policy, which allows no inline script and so no ad code.
+ */
+export const FRAME_HOST = '/web-frame.html';
+
+/** The address that shows `page` in a frame. */
+export function hostedPage(page: string): string {
+  return `${FRAME_HOST}#${encodeURIComponent(page)}`;
+}
+
+// How long after the app's window gave its focus to the frame a report still counts as following
+// that tap, where the browser cannot say whether the reader is interacting.
+export const TAP_WINDOW_MS = 1000;
+
+type UserActivation = { isActive: boolean };
+
+/**
+ * Whether a report from the frame follows a tap of the reader in that frame. The page's word is
+ * not enough, as its code can post any message: the app also sees for itself that its window has
+ * a user activation, which no script can make (a tap in a frame gives one to the app's window
+ * too), and that the focus is on this frame, where a tap moves it and a tap anywhere else takes
+ * it away.
+ */
+export function followsTap(
+  frame: HTMLIFrameElement,
+  claimed: boolean,
+  focusedAt: number,
+  now: number,
+): boolean {
+  if (!claimed || frame.ownerDocument.activeElement !== frame) return false;
+  const activation = (navigator as { userActivation?: UserActivation }).userActivation;
+  if (activation) return activation.isActive;
+  return now - focusedAt <= TAP_WINDOW_MS;
+}
+
 const frameStyle: CSSProperties = {
   border: 0,
   display: 'block',
@@ -57,7 +94,8 @@ function parentOrigin(): string {
 
 /**
  * A sandboxed iframe. Followed links and new windows of an HTML page are put to the caller's
- * policy: an allowed address is loaded in the frame, a refused one is left to the caller.
+ * policy, with whether the reader's tap started them: an allowed address is loaded in the frame,
+ * a refused one is left to the caller.
  */
 export function WebFrame({
   source,
@@ -79,24 +117,36 @@ export function WebFrame({
   }, [onShouldStartLoad]);
 
   useEffect(() => {
+    // When the app's window last gave its focus to this frame: a tap into it does so.
+    let focusedAt = -Infinity;
+    function onBlur() {
+      if (frame.current && document.activeElement === frame.current) focusedAt = Date.now();
+    }
     function onMessage(event: MessageEvent) {
       const element = frame.current;
       // Any window can post here; only the frame's own page speaks for it.
       if (!element || event.source === null || event.source !== element.contentWindow) return;
-      const url = reportedNavigation(event.data);
-      if (url === null) return;
-      const allowed = policy.current ? policy.current(url) : true;
+      const reported = reportedNavigation(event.data);
+      if (reported === null) return;
+      const byReader = followsTap(element, reported.activated, focusedAt, Date.now());
+      // One tap stands for one navigation.
+      if (byReader) focusedAt = -Infinity;
+      const { url } = reported;
+      const allowed = policy.current ? policy.current(url, { byReader }) : true;
       if (allowed) setNavigation({ from: sourceKey, url });
     }
+    window.addEventListener('blur', onBlur);
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('blur', onBlur);
+      window.removeEventListener('message', onMessage);
+    };
   }, [sourceKey]);
 
   const navigatedTo = navigation?.from === sourceKey ? navigation.url : null;
   const html = 'html' in source ? source.html : null;
-  const page =
-    navigatedTo === null && html !== null ? withNavigationReports(html, parentOrigin()) : undefined;
-  const address = navigatedTo ?? ('uri' in source ? source.uri : undefined);
+  const hosted = html !== null ? hostedPage(withNavigationReports(html, parentOrigin())) : null;
+  const address = navigatedTo ?? hosted ?? ('uri' in source ? source.uri : undefined);
   const access = frameAccess(
     navigatedTo === null ? source : { uri: navigatedTo },
     isolation,
@@ -110,9 +160,7 @@ export function WebFrame({
         title={title}
         sandbox={access.sandbox}
         allow={access.allow}
-        // srcdoc wins over src, so it is dropped once the frame has moved on to an address.
-        srcDoc={page}
-        src={page === undefined ? address : undefined}
+        src={address}
         onLoad={() => onLoadEnd?.(false)}
         style={frameStyle}
       />

@@ -4,16 +4,20 @@ export const NAVIGATION_MESSAGE = 'orlenta:web-frame-navigation';
 /**
  * The script put at the top of a framed page. The frame is sandboxed without its own origin, so
  * the app cannot look inside; the page itself stops followed links and new windows and tells the
- * app where they lead, and the app decides. Links the page handles itself (a prevented click, a
- * script link, a jump within the page) are left to it.
+ * app where they lead and whether the reader had just tapped, and the app decides. Links the page
+ * handles itself (a prevented click, a script link, a jump within the page) are left to it.
  */
 export function navigationReportScript(parentOrigin: string): string {
   // Escaped so that no origin can end the script element early.
   const target = JSON.stringify(parentOrigin).replace(/</g, '\\u003c');
   const type = JSON.stringify(NAVIGATION_MESSAGE);
   return `(function () {
-  var report = function (url) {
-    window.parent.postMessage({ type: ${type}, url: String(url) }, ${target});
+  var activation = navigator.userActivation;
+  var tapped = function () {
+    return !!(activation && activation.isActive);
+  };
+  var report = function (url, activated) {
+    window.parent.postMessage({ type: ${type}, url: String(url), activated: activated }, ${target});
   };
   window.addEventListener('click', function (event) {
     if (event.defaultPrevented) return;
@@ -23,11 +27,11 @@ export function navigationReportScript(parentOrigin: string): string {
     var href = link.getAttribute('href') || '';
     if (href.charAt(0) === '#' || /^\\s*javascript:/i.test(href)) return;
     event.preventDefault();
-    report(link.href);
+    report(link.href, event.isTrusted && tapped());
   });
   window.open = function (url) {
     try {
-      report(new URL(String(url), document.baseURI).href);
+      report(new URL(String(url), document.baseURI).href, tapped());
     } catch (error) {}
     return null;
   };
@@ -51,10 +55,19 @@ export function withNavigationReports(html: string, parentOrigin: string): strin
   return html.slice(0, end) + script + html.slice(end);
 }
 
-/** The address a message from a framed page asks for, or null for any other message. */
-export function reportedNavigation(data: unknown): string | null {
+export type ReportedNavigation = {
+  url: string;
+  /**
+   * What the page says about the reader's tap. The page's own code can write any message, so
+   * this alone never proves a tap.
+   */
+  activated: boolean;
+};
+
+/** The navigation a message from a framed page asks for, or null for any other message. */
+export function reportedNavigation(data: unknown): ReportedNavigation | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { type, url } = data as { type?: unknown; url?: unknown };
+  const { type, url, activated } = data as { type?: unknown; url?: unknown; activated?: unknown };
   if (type !== NAVIGATION_MESSAGE || typeof url !== 'string' || url === '') return null;
-  return url;
+  return { url, activated: activated === true };
 }

@@ -3,9 +3,12 @@ import { NAVIGATION_MESSAGE, reportedNavigation, withNavigationReports } from '.
 const ORIGIN = 'https://app.orlenta.test';
 
 /** Loads the page, report script included, into a frame of the test document, as a browser would. */
-function loadPage(body: string): Window {
+function loadPage(body: string, activation?: { isActive: boolean }): Window {
   const frame = document.createElement('iframe');
   document.body.appendChild(frame);
+  if (activation) {
+    Object.defineProperty(frame.contentWindow!.navigator, 'userActivation', { value: activation });
+  }
   const doc = frame.contentDocument!;
   doc.open();
   doc.write(
@@ -20,7 +23,10 @@ function click(target: Element): boolean {
   return target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }
 
-const report = (url: string) => [{ type: NAVIGATION_MESSAGE, url }, ORIGIN];
+const report = (url: string, activated = false) => [
+  { type: NAVIGATION_MESSAGE, url, activated },
+  ORIGIN,
+];
 
 describe('the report script', () => {
   let posted: jest.SpyInstance;
@@ -70,6 +76,26 @@ describe('the report script', () => {
     expect(page.open('https://shop.example.test/新品')).toBeNull();
     expect(posted.mock.calls).toEqual([report('https://shop.example.test/%E6%96%B0%E5%93%81')]);
   });
+
+  it('reports whether the reader is interacting with the frame when a window is asked for', () => {
+    const activation = { isActive: false };
+    const page = loadPage('', activation);
+    page.open('https://shop.example.test/a');
+    activation.isActive = true;
+    page.open('https://shop.example.test/b');
+    expect(posted.mock.calls).toEqual([
+      report('https://shop.example.test/a', false),
+      report('https://shop.example.test/b', true),
+    ]);
+  });
+
+  it('never counts a click made by the page’s code as a tap', () => {
+    const page = loadPage('<a id="tap" href="https://shop.example.test/sale">去看看</a>', {
+      isActive: true,
+    });
+    (page.document.getElementById('tap') as HTMLAnchorElement).click();
+    expect(posted.mock.calls).toEqual([report('https://shop.example.test/sale', false)]);
+  });
 });
 
 describe('withNavigationReports', () => {
@@ -97,14 +123,26 @@ describe('withNavigationReports', () => {
 });
 
 describe('reportedNavigation', () => {
+  const shop = 'https://shop.example.test/';
   it.each([
-    [{ type: NAVIGATION_MESSAGE, url: 'https://shop.example.test/' }, 'https://shop.example.test/'],
+    [
+      { type: NAVIGATION_MESSAGE, url: shop },
+      { url: shop, activated: false },
+    ],
+    [
+      { type: NAVIGATION_MESSAGE, url: shop, activated: true },
+      { url: shop, activated: true },
+    ],
+    [
+      { type: NAVIGATION_MESSAGE, url: shop, activated: 'yes' },
+      { url: shop, activated: false },
+    ],
     [{ type: 'other', url: 'https://shop.example.test/' }, null],
     [{ type: NAVIGATION_MESSAGE, url: 42 }, null],
     [{ type: NAVIGATION_MESSAGE, url: '' }, null],
     ['https://shop.example.test/', null],
     [null, null],
-  ])('reads %j as %s', (data, url) => {
-    expect(reportedNavigation(data)).toBe(url);
+  ])('reads %j as %j', (data, navigation) => {
+    expect(reportedNavigation(data)).toEqual(navigation);
   });
 });

@@ -5,15 +5,24 @@ export type WebFrameSource = { html: string } | { uri: string };
 
 export type WebFrameIsolation = 'composed' | 'embed' | 'player';
 
+export type WebFrameNavigation = {
+  /**
+   * True when the reader's tap in the frame started it; false for what the page's code does by
+   * itself (a redirect, a window opened on load), which must never take the reader outside.
+   */
+  byReader: boolean;
+};
+
 export type WebFrameProps = {
   source: WebFrameSource;
   style?: StyleProp<ViewStyle>;
   /**
    * Asked before the page navigates to `url` (a followed link, a new window): true loads it
    * inside the frame, false stops it. A caller that refuses an address deals with it itself, for
-   * instance by handing it to the URL opener. Without it, every navigation goes ahead.
+   * instance by handing it to the URL opener, which it does only for a navigation `byReader`.
+   * Without it, every navigation goes ahead.
    */
-  onShouldStartLoad?(url: string): boolean;
+  onShouldStartLoad?(url: string, navigation: WebFrameNavigation): boolean;
   /** Called when a load ends, with the loading flag the frame reports (false once it is done). */
   onLoadEnd?(loading: boolean): void;
   /** Phones: scale the page down to the width of the frame. */
