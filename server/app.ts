@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import helmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAccess } from './access';
@@ -77,8 +78,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return `http://localhost:${typeof address === 'object' && address ? address.port : ''}`;
   };
   const { publicUrl } = options;
-  const present = makePresenter(publicUrl === undefined ? localUrl : () => publicUrl);
+  const serviceUrl = publicUrl === undefined ? localUrl : () => publicUrl;
+  const present = makePresenter(serviceUrl);
   const context: Context = { db, present };
+  // First, so that also the answers of the access check carry these headers.
+  await app.register(helmet, {
+    // The app's pages get their own policy; JSON and media need none.
+    contentSecurityPolicy: false,
+    // The media are shown by the app from whatever origin it is served.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // The app frames the relay page and the audio page; its own page says who may frame it.
+    frameguard: false,
+    // The demo speaks plain HTTP.
+    hsts: false,
+    // The origin only, which embedded players such as YouTube's need to play.
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+  });
   registerAccess(app, options.accessToken);
   registerPosts(app, context);
   registerCategories(app, context);
@@ -91,6 +106,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerMedia(app, options.mediaDir ?? path.join(__dirname, 'media'));
   registerPages(app, context);
   registerAnalytics(app);
-  registerWeb(app, options.distDir);
+  registerWeb(app, options.distDir, () => new URL(serviceUrl()).origin);
   return app;
 }

@@ -35,6 +35,7 @@ beforeAll(async () => {
   symlinkSync(path.join(root, 'secret.txt'), path.join(mediaDir, 'uploads/link.jpg'));
   put(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   put(path.join(distDir, '_expo/static/js/entry.js'), 'console.log(1)');
+  put(path.join(distDir, 'web-frame.html'), '<!doctype html><script>document.write(1)</script>');
   server = await startServer({ mediaDir, distDir });
 });
 afterAll(async () => {
@@ -197,6 +198,39 @@ describe('the browser build', () => {
       expect((await server.rawGet(url)).body).not.toContain('SECRET');
     },
   );
+
+  it.each(['/', '/Home/Post', '/index.html'])(
+    'serves %s with the app’s content policy and the standard headers',
+    async (url) => {
+      const { headers } = await server.call('GET', url, { auth: null });
+      const policy = headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("script-src 'self';");
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain("connect-src 'self' http://demo.test:8080");
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    },
+  );
+
+  it('serves the frame host page sandboxed and only to the app’s frames', async () => {
+    const { headers, text } = await server.call('GET', '/web-frame.html', { auth: null });
+    expect(text).toContain('document.write');
+    expect(headers.get('content-security-policy')).toBe(
+      "sandbox allow-scripts; frame-ancestors 'self'",
+    );
+  });
+
+  it.each([
+    ['an answer', '/v1/posts', undefined],
+    ['a refusal', '/v1/posts', null],
+    ['a picture', '/uploads/b.png', undefined],
+  ])('gives %s the standard headers', async (_case, url, auth) => {
+    const { headers } = await server.call('GET', url, auth === null ? { auth } : {});
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(headers.get('cross-origin-resource-policy')).toBe('cross-origin');
+    expect(headers.get('x-frame-options')).toBeNull();
+  });
 
   it('leaves unknown service paths as 404', async () => {
     expect((await server.call('GET', '/uploads/missing.png')).status).toBe(404);
