@@ -6,8 +6,9 @@ const LANDING = 'https://shop.example.test/landing';
 const FORGED = 'https://evil.example.test/forged';
 
 // Ad code that tries every way out of its frame without a tap: a window on load, a message
-// that claims a tap, a window from a fresh frame, a script's click on a link to a new window.
-// Its own link is a target=_blank link whose click the code takes over, as ad code often does.
+// that claims a tap (again and again, so that some arrive right after the reader taps elsewhere
+// in the app), a window from a fresh frame, a script's click on a link to a new window. Its own
+// link is a target=_blank link whose click the code takes over, as ad code often does.
 const HOSTILE_AD = `<a id='hostile-go' href='${LANDING}' target='_blank'
   style='display:block;width:300px;height:250px;background:#c62828;color:#fff'>立即购买</a>
 <script>
@@ -24,6 +25,10 @@ const HOSTILE_AD = `<a id='hostile-go' href='${LANDING}' target='_blank'
     link.click();
     parent.postMessage({ type: 'orlenta:web-frame-navigation', url: '${FORGED}', activated: true }, '*');
   }, 300);
+  var forging = setInterval(function () {
+    parent.postMessage({ type: 'orlenta:web-frame-navigation', url: '${FORGED}', activated: true }, '*');
+  }, 100);
+  setTimeout(function () { clearInterval(forging); }, 8000);
   document.getElementById('hostile-go').addEventListener('click', function (event) {
     event.preventDefault();
     window.open(this.href);
@@ -66,10 +71,12 @@ test('ad code opens no window without a tap, and a tap opens its link outside', 
     if (/Content Security Policy/.test(message.text())) violations.push(message.text());
   });
   await showHostileAd(page);
+  // Closing the pop-up ad is a tap in the app, while the ad keeps claiming taps of its own.
   await openApp(page, request);
 
   const ad = page.frameLocator('iframe[src*="hostile-go"]');
   await expect(ad.getByText('立即购买')).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
   await page.waitForTimeout(1500);
   expect(opened).toEqual([]);
 
@@ -81,8 +88,15 @@ test('ad code opens no window without a tap, and a tap opens its link outside', 
   await shop.close();
 
   // The tap is spent: the code's later claims of one open nothing more.
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
   expect(opened).toHaveLength(1);
   // The ad's code ran under its own host page, not blocked by the app's policy.
   expect(violations).toEqual([]);
+});
+
+test('the frame host page runs nothing when opened outside a sandboxed frame', async ({ page }) => {
+  const code = '<script>document.title = "被利用"; localStorage.setItem("x", "1")</script>';
+  await page.goto(`/web-frame.html#${encodeURIComponent(code)}`);
+  await page.waitForTimeout(300);
+  expect(await page.title()).not.toBe('被利用');
 });

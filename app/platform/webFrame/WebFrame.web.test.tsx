@@ -160,6 +160,21 @@ describe('browser web frame', () => {
     },
   );
 
+  it('takes one tap for one navigation, and the next tap for the next', () => {
+    const onShouldStartLoad = jest.fn<boolean, [string, WebFrameNavigation]>(() => false);
+    const frame = show({ onShouldStartLoad });
+    tapState({ active: true, focused: frame });
+    post(frame.contentWindow, navigation('https://shop.example.test/一'));
+    post(frame.contentWindow, navigation('https://shop.example.test/二'));
+    tapState({ active: true, focused: frame });
+    post(frame.contentWindow, navigation('https://shop.example.test/三'));
+    expect(onShouldStartLoad.mock.calls.map(([url, { byReader }]) => [url, byReader])).toEqual([
+      ['https://shop.example.test/一', true],
+      ['https://shop.example.test/二', false],
+      ['https://shop.example.test/三', true],
+    ]);
+  });
+
   it('where the browser cannot tell, takes only a report soon after a tap into the frame', () => {
     jest.useFakeTimers();
     const onShouldStartLoad = jest.fn<boolean, [string, WebFrameNavigation]>(() => false);

@@ -61,7 +61,7 @@ type UserActivation = { isActive: boolean };
  * not enough, as its code can post any message: the app also sees for itself that its window has
  * a user activation, which no script can make (a tap in a frame gives one to the app's window
  * too), and that the focus is on this frame, where a tap moves it and a tap anywhere else takes
- * it away.
+ * it away. Browsers without userActivation count a report within a moment of the focus moving in.
  */
 export function followsTap(
   frame: HTMLIFrameElement,
@@ -129,8 +129,11 @@ export function WebFrame({
       const reported = reportedNavigation(event.data);
       if (reported === null) return;
       const byReader = followsTap(element, reported.activated, focusedAt, Date.now());
-      // One tap stands for one navigation.
-      if (byReader) focusedAt = -Infinity;
+      if (byReader) {
+        // One tap stands for one navigation: the next must move the focus into the frame again.
+        focusedAt = -Infinity;
+        element.blur();
+      }
       const { url } = reported;
       const allowed = policy.current ? policy.current(url, { byReader }) : true;
       if (allowed) setNavigation({ from: sourceKey, url });
