@@ -1,6 +1,7 @@
 export { AsyncImage } from './AsyncImage';
 export { BackButton } from './BackButton';
 export { BlankslateWithAction } from './BlankslateWithAction';
+export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
