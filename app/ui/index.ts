@@ -5,7 +5,7 @@ export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
-export { OfflineState } from './OfflineState';
+export { LoadFailedState, OfflineState } from './OfflineState';
 export { Search } from './Search';
 export { sharePost, shareVideo } from './shareRecord';
 export { sharedStyles } from './sharedStyles';
