@@ -12,7 +12,7 @@ import {
 import { settings } from '../config';
 import { type WebFrameNavigation } from '../platform/webFrame';
 import { type Ad as AdRecord } from '../service';
-import { AsyncImage, lazyView } from '../ui';
+import { AsyncImage, ErrorBoundary, lazyView } from '../ui';
 
 import { fitAd, getAdHTML } from './adFit';
 import { isAdServerAddress } from './adNavigation';
@@ -37,12 +37,19 @@ export type AdProps = {
   placeholderStyle?: StyleProp<ViewStyle>;
 };
 
-/** One ad: a picture that opens its link outside the app, or the ad's code in a web frame. */
+/**
+ * One ad: a picture that opens its link outside the app, or the ad's code in a web frame. An ad
+ * that fails to draw takes only its own place down, never the screen around it.
+ */
 export function Ad({ ad, ...props }: AdProps) {
-  return ad.script ? (
-    <HtmlAd ad={ad} script={ad.script} {...props} />
-  ) : (
-    <PictureAd ad={ad} {...props} />
+  return (
+    <ErrorBoundary>
+      {ad.script ? (
+        <HtmlAd ad={ad} script={ad.script} {...props} />
+      ) : (
+        <PictureAd ad={ad} {...props} />
+      )}
+    </ErrorBoundary>
   );
 }
 

@@ -117,11 +117,20 @@ describe('CategoryContainer', () => {
     expect(titles()).toEqual(['财经新闻1', '财经新闻2', '股市新闻1']);
   });
 
-  it('leaves the Loading view in place on a failure other than the network', async () => {
-    reply(getPostsByCategory, new Error('Request failed with status 500'));
+  it('offers "重试" instead of Loading for ever on a failure other than the network', async () => {
+    reply(getPostsByCategory, new Error('Request failed with status code 500'), posts('财经', 2));
     const { store } = await showCategory();
     await settle();
-    expect(visibleTexts()).toEqual(['装载...']);
+    expect(visibleTexts()).toEqual(['加载失败', '内容暂时无法加载，请稍后重试', '重试']);
     expect(store.getState().network.isConnected).toBe(true);
+
+    press(getByRole('button', '重试'));
+    expect(visibleTexts()).toEqual(['装载...']);
+    await settle();
+    expect(titles()).toEqual(['财经新闻1', '财经新闻2']);
+    expect(getPostsByCategory.mock.calls).toEqual([
+      [7, 1],
+      [7, 1],
+    ]);
   });
 });

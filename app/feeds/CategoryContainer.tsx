@@ -5,7 +5,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type RootStackParamList } from '../navigation';
 import { type Category, client, type Post } from '../service';
 import { useAppSelector } from '../state';
-import { colors, Loading, OfflineState } from '../ui';
+import { colors, Loading, LoadFailedState, OfflineState } from '../ui';
 
 import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
@@ -29,7 +29,7 @@ function CategoryFeed({ category }: { category: Category }) {
     [category.id],
   );
   const feed = usePagedFeed({ fetchPage });
-  const { items: posts, isLoading, loadData } = feed;
+  const { items: posts, isLoading, isFailed, loadData } = feed;
 
   useEffect(() => {
     loadData();
@@ -44,6 +44,7 @@ function CategoryFeed({ category }: { category: Category }) {
     [onPressPost],
   );
 
+  if (isFailed) return <LoadFailedState onRetry={loadData} />;
   if (isLoading) return <Loading containerStyle={styles.loading} />;
   if (!isConnected) return <OfflineState onRetry={loadData} />;
 

@@ -3,7 +3,7 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { client, type Post } from '../service';
 import { useAppSelector } from '../state';
-import { colors, Loading, OfflineState } from '../ui';
+import { colors, Loading, LoadFailedState, OfflineState } from '../ui';
 
 import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
@@ -21,7 +21,7 @@ const keyExtractor = (post: Post) => String(post.id);
 export function ExclusiveContainer() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const feed = usePagedFeed({ fetchPage });
-  const { items: posts, isLoading, loadData } = feed;
+  const { items: posts, isLoading, isFailed, loadData } = feed;
 
   useEffect(() => {
     loadData();
@@ -42,6 +42,7 @@ export function ExclusiveContainer() {
   );
 
   if (!isConnected) return <OfflineState onRetry={loadData} />;
+  if (isFailed) return <LoadFailedState onRetry={loadData} />;
   if (isLoading) return <Loading />;
 
   return (

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { type FakeTracking } from '../platform/tracking/fake';
-import { client, ErrorStatuses, type Post, type Stream } from '../service';
+import { client, ErrorStatuses, type Post, ServiceError, type Stream } from '../service';
 import {
   getByRole,
   getByText,
@@ -243,4 +243,41 @@ describe('HomeContainer', () => {
       [23, 2],
     ]);
   });
+
+  it.each<[string, string, () => React.JSX.Element, () => jest.Mock, ServiceError]>([
+    [
+      'Home',
+      'a 500',
+      () => <HomeContainer />,
+      () => getPosts as jest.Mock,
+      new ServiceError('Request failed with status code 500', 500),
+    ],
+    [
+      'Home',
+      'a body that is no page',
+      () => <HomeContainer />,
+      () => getPosts as jest.Mock,
+      new ServiceError('Response body is not the expected record (status code 200)', 200),
+    ],
+    [
+      'Exclusive',
+      'a 500',
+      () => <ExclusiveContainer />,
+      () => getPostsByCategory as jest.Mock,
+      new ServiceError('Request failed with status code 500', 500),
+    ],
+  ])(
+    '%s offers "重试" instead of Loading for ever when its first page fails with %s',
+    async (_screen, _case, ui, request, failure) => {
+      reply(request(), failure, posts('台北', 1));
+      const { store } = await showHome(ui());
+      expect(visibleTexts()).toEqual(['加载失败', '内容暂时无法加载，请稍后重试', '重试']);
+      expect(store.getState().network.isConnected).toBe(true);
+
+      press(getByRole('button', '重试'));
+      await settle();
+      expect(getByText('台北新闻1')).toBeTruthy();
+      expect(request()).toHaveBeenCalledTimes(2);
+    },
+  );
 });

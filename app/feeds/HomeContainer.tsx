@@ -13,7 +13,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../state';
-import { colors, Loading, OfflineState } from '../ui';
+import { colors, Loading, LoadFailedState, OfflineState } from '../ui';
 
 import { FeaturedPosts } from './FeaturedPosts';
 import { PagedList } from './PagedList';
@@ -56,7 +56,7 @@ export function HomeContainer() {
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [streamings, setStreamings] = useState<Stream[]>([]);
   const feed = usePagedFeed({ fetchPage: fetchLatest, keepLoadingOnNetworkError: true });
-  const { items: posts, isLoading, isPending, getPosts, handleError } = feed;
+  const { items: posts, isLoading, isFailed, isPending, getPosts, handleError } = feed;
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -108,6 +108,7 @@ export function HomeContainer() {
   );
 
   if (!isConnected) return <OfflineState onRetry={loadData} />;
+  if (isFailed) return <LoadFailedState onRetry={loadData} />;
   if (isLoading) return <Loading />;
 
   return (

@@ -159,7 +159,6 @@ describe('paging', () => {
   });
 
   it.each([
-    ['the first page', (f: ReturnType<typeof feed>) => f.load()],
     [
       'a further page',
       (f: ReturnType<typeof feed>) => (f.answer(f.load(), page(1, 25)), f.more()!),
@@ -173,5 +172,42 @@ describe('paging', () => {
     f.fail(null, false);
     expect(f.state).toBe(before);
     expect(f.more()).toBeNull();
+  });
+
+  it('offers a retry when the first page fails with an answer, and asks page 1 again on it', () => {
+    const f = feed();
+    const first = f.load();
+    f.fail(null, false);
+    expect(f.state.isFailed).toBe(false);
+    f.fail(first, false);
+    expect(f.state).toMatchObject({ isLoading: true, isFailed: true, pending: false });
+    expect(f.more()).toBeNull();
+
+    const retry = f.load();
+    expect(retry).toMatchObject({ page: 1, refresh: false });
+    expect(f.state).toMatchObject({ isLoading: true, isFailed: false });
+    f.answer(retry, page(1, 25));
+    expect(f.state).toMatchObject({ isLoading: false, isFailed: false });
+    expect(f.rows()).toHaveLength(25);
+  });
+
+  it.each([
+    ['for want of a network', true],
+    ['after an earlier page had come', false],
+  ])('offers no retry for a failure %s', (_case, network) => {
+    const f = network ? feed() : loaded();
+    const request = network ? f.load() : f.refresh();
+    f.fail(request, network);
+    expect(f.state.isFailed).toBe(false);
+  });
+
+  it('ignores the failure of a first page overtaken by its retry', () => {
+    const f = feed();
+    const first = f.load();
+    f.fail(first, false);
+    const retry = f.load();
+    f.answer(retry, page(1, 3));
+    f.fail(first, false);
+    expect(f.state).toMatchObject({ isLoading: false, isFailed: false });
   });
 });

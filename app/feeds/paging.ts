@@ -18,6 +18,11 @@ export type PagingState<T> = {
   page: number;
   /** The first page has not been answered yet. */
   isLoading: boolean;
+  /**
+   * The first page failed with an answer (a 500, a body that is not a page): nothing more will
+   * come of it, so the screen offers a retry instead of loading for ever.
+   */
+  isFailed: boolean;
   /** A further page is loading (the footer spinner shows). */
   isFetching: boolean;
   /** A pull-to-refresh is under way. */
@@ -37,6 +42,7 @@ export function initialPaging<T>(): PagingState<T> {
     pages: [],
     page: 1,
     isLoading: true,
+    isFailed: false,
     isFetching: false,
     isRefreshing: false,
     isLastPage: false,
@@ -50,7 +56,7 @@ export function isCurrent<T>(state: PagingState<T>, request: PageRequest): boole
 }
 
 function ask<T>(state: PagingState<T>, refresh = false): PagingStep<T> {
-  const next = { ...state, pending: true };
+  const next = { ...state, pending: true, isFailed: false };
   return { state: next, request: { page: next.page, generation: next.generation, refresh } };
 }
 
@@ -60,12 +66,14 @@ export function loadPage<T>(state: PagingState<T>): PagingStep<T> {
 }
 
 /**
- * The end of the list was reached. Ignored after the end and while any request of this
- * generation is out (a further page, a refresh or a retry), so that two answers never race for
- * the same rows.
+ * The end of the list was reached. Ignored after the end, after a failed first page and while
+ * any request of this generation is out (a further page, a refresh or a retry), so that two
+ * answers never race for the same rows.
  */
 export function loadMore<T>(state: PagingState<T>): PagingStep<T> {
-  if (state.isLastPage || state.isFetching || state.pending) return { state, request: null };
+  if (state.isLastPage || state.isFetching || state.pending || state.isFailed) {
+    return { state, request: null };
+  }
   return ask({ ...state, isFetching: true, page: state.page + 1 });
 }
 
@@ -97,7 +105,13 @@ export function receivePage<T>(
   rows: T[],
 ): PagingState<T> {
   if (!isCurrent(state, request)) return state;
-  const settled = { ...state, isLoading: false, isFetching: false, pending: false };
+  const settled = {
+    ...state,
+    isLoading: false,
+    isFailed: false,
+    isFetching: false,
+    pending: false,
+  };
   if (request.refresh) {
     return { ...settled, pages: [rows], isRefreshing: false, isLastPage: false };
   }
@@ -116,8 +130,9 @@ export type Failure = {
 };
 
 /**
- * A failed request; `request` is null for a request of the screen's other than a page. Only a
- * network failure changes anything: every other one leaves the spinners as they were.
+ * A failed request; `request` is null for a request of the screen's other than a page. A network
+ * failure stops the spinners. Any other failure of the first page ends its wait with a retry;
+ * any other failure after that leaves the spinners as they were.
  */
 export function failPage<T>(
   state: PagingState<T>,
@@ -125,7 +140,9 @@ export function failPage<T>(
   { network, keepLoading }: Failure,
 ): PagingState<T> {
   if (request && !isCurrent(state, request)) return state;
-  if (!network) return state;
+  if (!network) {
+    return request && state.isLoading ? { ...state, isFailed: true, pending: false } : state;
+  }
   return {
     ...state,
     isRefreshing: false,

@@ -26,6 +26,8 @@ export type PagedFeed<T> = {
   items: T[];
   page: number;
   isLoading: boolean;
+  /** The first page failed with an answer; the screen shows a retry instead of Loading. */
+  isFailed: boolean;
   isFetching: boolean;
   isRefreshing: boolean;
   isLastPage: boolean;
@@ -124,6 +126,7 @@ export function usePagedFeed<T>({
     items,
     page: state.page,
     isLoading: state.isLoading,
+    isFailed: state.isFailed,
     isFetching: state.isFetching,
     isRefreshing: state.isRefreshing,
     isLastPage: state.isLastPage,

@@ -1,17 +1,27 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { type FakeVideoSurface } from '../platform/videoSurface/fake';
 import { type Stream } from '../service';
-import { namesOf, visibleTexts } from '../testing';
+import { getByRole, namesOf, press, visibleTexts } from '../testing';
 
 import { StreamingPlayer } from './StreamingPlayer';
 
-jest.mock('../platform/videoSurface', () =>
-  jest.requireActual('../platform/videoSurface/fake').createFakeVideoSurface(),
-);
+const mockSurfaceState = { broken: false };
+type MockFakeModule = { createFakeVideoSurface(): FakeVideoSurface };
+jest.mock('../platform/videoSurface', () => {
+  const fake = jest
+    .requireActual<MockFakeModule>('../platform/videoSurface/fake')
+    .createFakeVideoSurface();
+  // A surface that throws while drawing, as a failing player core would.
+  const VideoSurface: typeof fake.VideoSurface = (props) => {
+    if (mockSurfaceState.broken) throw new Error('播放器崩溃');
+    return fake.VideoSurface(props);
+  };
+  return { ...fake, VideoSurface };
+});
 const surface = jest.requireMock<FakeVideoSurface>('../platform/videoSurface');
 const navigationRef = createNavigationContainerRef();
 
@@ -28,7 +38,10 @@ async function showPlayer(streaming: Stream = stream) {
   return result;
 }
 
-beforeEach(() => surface.reset());
+beforeEach(() => {
+  surface.reset();
+  mockSurfaceState.broken = false;
+});
 
 describe('StreamingPlayer', () => {
   it('shows the title and description below the player', async () => {
@@ -63,6 +76,27 @@ describe('StreamingPlayer', () => {
     await act(async () => {});
     expect(surface.current().source.uri).toBe('https://media.orlenta.test/b.m3u8');
     expect(surface.mounts()).toBe(2);
+  });
+});
+
+describe('StreamingPlayer that fails', () => {
+  it('gives way to "重试" in its own place and plays again after it', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockSurfaceState.broken = true;
+    render(
+      <View>
+        <StreamingPlayer streaming={stream} />
+        <Text>精选新闻</Text>
+      </View>,
+    );
+    await act(async () => {});
+    expect(visibleTexts()).toEqual(['出了点问题', '这部分内容暂时无法显示', '重试', '精选新闻']);
+
+    mockSurfaceState.broken = false;
+    await act(async () => press(getByRole('button', '重试')));
+    expect(visibleTexts()).toEqual([stream.title, stream.description, '精选新闻']);
+    expect(surface.current().source.uri).toBe(stream.url);
+    consoleError.mockRestore();
   });
 });
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import logo from '../assets/images/logo.png';
 import { type Stream } from '../service';
-import { colors } from '../ui';
+import { colors, ErrorBoundary } from '../ui';
 
 // The player core, and with it the video surface, arrives with the first stream to show.
 import { Video } from './lazyKit';
@@ -10,8 +10,21 @@ import { playerSize } from './playerSize';
 import { streamingTheme } from './streamingTheme';
 import { useScreenFocused } from './useScreenFocused';
 
-/** Home's live stream: the player, and the stream's title and description below it. */
-export function StreamingPlayer({ streaming }: { streaming: Stream }) {
+type Props = { streaming: Stream };
+
+/**
+ * Home's live stream: the player, and the stream's title and description below it. A player that
+ * fails gives way to "重试" in its place; Home goes on around it.
+ */
+export function StreamingPlayer(props: Props) {
+  return (
+    <ErrorBoundary>
+      <Player {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function Player({ streaming }: Props) {
   const { width } = useWindowDimensions();
   // A live stream heard from under an article or another tab is noise: it waits off screen.
   const focused = useScreenFocused();

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
+import { makePost } from '../testing/records';
+
 import {
   AdPositions,
   CONTENT_BANNERS,
@@ -11,15 +13,25 @@ import {
   videoLink,
   type Comment,
   type ContentClient,
+  type Post,
+  REQUEST_TIMEOUT_MS,
   type User,
 } from '.';
 
 type Arrival = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
-const answerJson: Handler = (_req, res) => {
+/** The smallest well-formed answer of each request: a map, a record or a list. */
+function wellFormed(url: string): string {
+  if (url === '/v1/ads') return '{}';
+  if (url === '/v1/users/') return JSON.stringify(user);
+  if (/^\/v1\/posts\/\d+$/.test(url)) return JSON.stringify({ id: 12, title: '头条' });
+  return '[]';
+}
+
+const answerJson: Handler = (req, res) => {
   res.writeHead(200, { 'Content-Type': 'application/json' });
-  res.end('[]');
+  res.end(wellFormed(req.url ?? ''));
 };
 
 let server: Server;
@@ -199,8 +211,8 @@ describe('requests on the wire', () => {
     expect(onlyArrival().url).toBe('/v1/comments/7%2F..%2F..%2Fusers%2F1');
   });
 
-  it('hands over parsed bodies', async () => {
-    const posts = [{ id: 1, title: '头条新闻', extra: { kept: true } }];
+  it('hands over parsed bodies, with the fields the app does not read', async () => {
+    const posts = [makePost({ id: 1, title: '头条新闻', extra: { kept: true } } as Partial<Post>)];
     handler = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify(posts));
@@ -350,6 +362,110 @@ describe('failures', () => {
       expect(error.message).not.toBe(ErrorStatuses.NETWORK_ERROR);
     },
   );
+});
+
+describe('answers that are not what was asked for', () => {
+  it.each<[string, string, (c: ContentClient) => Promise<unknown>]>([
+    ['a page of posts', '{}', (c) => c.getPosts(1)],
+    ['a page of a category', '{"posts":[]}', (c) => c.getPostsByCategory(23, 1)],
+    ['the featured posts', 'null', (c) => c.getFeaturedPosts()],
+    ['the categories', '"类别"', (c) => c.getCategories()],
+    ['the live streams', 'null', (c) => c.getStreamings()],
+    ['a page of videos', '25', (c) => c.getVideos(1)],
+    ['the comments', 'true', (c) => c.getComments(3, 'News::Post')],
+    ['the ads', '[]', (c) => c.getAds()],
+    ['the ads', 'null', (c) => c.getAds()],
+    ['one post', '[{"id":12}]', (c) => c.getPost(12)],
+    ['one post', '{"title":"没有编号"}', (c) => c.getPost(12)],
+    [
+      'the signed-in user',
+      '{"id":42,"name":"王小明"}',
+      (c) => c.signIn({ provider: 'google', access_token: 'g-tok' }),
+    ],
+  ])('fail for %s answered with %s, as a failure with an answer', async (_case, body, call) => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(body);
+    };
+    const error = await failureOf(call(api));
+    expect(error).toBeInstanceOf(ServiceError);
+    expect(error.message).not.toBe(ErrorStatuses.NETWORK_ERROR);
+    expect(error.status).toBe(200);
+  });
+
+  it('hands over the records of a list and drops what is not one', async () => {
+    const post = makePost({ id: 5, title: '保留的新闻' });
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify([null, post, { title: '没有编号' }, 7]));
+    };
+    await expect(api.getPosts(1)).resolves.toEqual([post]);
+  });
+});
+
+describe('the time-out', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch whose answer never comes, or whose body never ends; both give way to an abort. */
+  function hanging(stage: 'answer' | 'body') {
+    const signals: AbortSignal[] = [];
+    const fetch = (_url: string, init: RequestInit) => {
+      signals.push(init.signal!);
+      const never = new Promise<never>((_resolve, reject) =>
+        init.signal!.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+      if (stage === 'answer') return never;
+      return Promise.resolve({ status: 200, text: () => never } as unknown as Response);
+    };
+    return { fetch, signals };
+  }
+
+  it.each(['answer', 'body'] as const)(
+    'fails a request whose %s hangs with "Network Error" after 15 s',
+    async (stage) => {
+      jest.useFakeTimers();
+      const { fetch, signals } = hanging(stage);
+      const slow = createClient({ baseUrl, accessToken: 'secret-token', fetch });
+      let outcome: unknown = 'pending';
+      slow.getPosts(1).catch((error: Error) => (outcome = error));
+
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      expect(signals[0]!.aborted).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(REQUEST_TIMEOUT_MS).toBe(15_000);
+      expect(outcome).toBeInstanceOf(Error);
+      expect((outcome as Error).message).toBe(ErrorStatuses.NETWORK_ERROR);
+      expect(signals[0]!.aborted).toBe(true);
+    },
+  );
+
+  it('fails even where the platform fetch ignores the abort', async () => {
+    jest.useFakeTimers();
+    const deaf = createClient({
+      baseUrl,
+      accessToken: 'secret-token',
+      fetch: () => new Promise<never>(() => undefined),
+    });
+    const failure = failureOf(deaf.getAds());
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect((await failure).message).toBe(ErrorStatuses.NETWORK_ERROR);
+  });
+
+  it.each<[string, () => Response]>([
+    ['an answer', () => new Response('[]', { status: 200 })],
+    ['a failing status', () => new Response('{}', { status: 500 })],
+  ])('leaves no timer behind after %s', async (_case, answer) => {
+    jest.useFakeTimers();
+    const quick = createClient({
+      baseUrl,
+      accessToken: 'secret-token',
+      fetch: () => Promise.resolve(answer()),
+    });
+    await quick.getCategories().catch(() => undefined);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('public links and ad positions', () => {

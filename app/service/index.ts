@@ -4,7 +4,16 @@ import { createClient, type ContentClient } from './client';
 export { AdPositions, CONTENT_BANNERS, type AdPosition } from './adPositions';
 
 export {
+  categorySchema,
+  decodeAdsMap,
+  decodeList,
+  decodeRecord,
+  postSchema,
+  storedUserSchema,
+} from './decode';
+export {
   createClient,
+  REQUEST_TIMEOUT_MS,
   ServiceError,
   type ClientOptions,
   type ContentClient,

@@ -1,6 +1,7 @@
 /**
  * Records of the content service, as it sends and receives them. The app never builds one of the
  * service's own records; it passes them on as received, so fields it does not read travel along.
+ * The schemas in decode.ts, which every answer goes through, are checked against these types.
  */
 
 export type Post = {

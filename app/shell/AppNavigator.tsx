@@ -20,6 +20,7 @@ import { BackButton, colors, sharedStyles } from '../ui';
 
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
+import { screenLayout } from './screenLayout';
 
 // Stacked screens load with their first showing; Home and the tabs come with the first load.
 const PostContainer = lazyScreen(() => import('../article').then((m) => m.PostContainer));
@@ -78,7 +79,11 @@ export function AppNavigator() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={appStackRouter}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+        UNSTABLE_router={appStackRouter}
+      >
         <Stack.Screen name="Main" component={MainNavigator} />
         <Stack.Screen name="Post" component={PostContainer} />
         <Stack.Screen name="Comments" component={CommentsContainer} options={header('所有评论')} />

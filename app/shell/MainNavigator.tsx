@@ -17,6 +17,8 @@ import { type MainTabParamList } from '../navigation';
 import { colors, fonts, Logo, Search, sharedStyles } from '../ui';
 import { VideosContainer } from '../video';
 
+import { screenLayout } from './screenLayout';
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** `iconId` names the icon's asset, so that tests can tell the drawn icons apart. */
@@ -49,7 +51,7 @@ function screenOptions(): BottomTabNavigationOptions {
 
 export function MainNavigator() {
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       <Tab.Screen name="Home" component={HomeContainer} options={homeOptions} />
       <Tab.Screen
         name="Categories"

@@ -6,7 +6,15 @@ import { setCurrentUser, signOut } from './actions/user';
 import { type RestoreOutcome, STORAGE_KEY, TOKEN_ENTRY, type TokenStore } from './persistence';
 import { rootReducer } from './reducers';
 import { createAppStore } from './store';
-import { aUser, deferred, fakeStorage, type FakeStorage, idleClient } from './testFakes';
+import {
+  anAd,
+  aPost,
+  aUser,
+  deferred,
+  fakeStorage,
+  type FakeStorage,
+  idleClient,
+} from './testFakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -126,6 +134,111 @@ describe('persistence', () => {
     const { store, persistor } = launch(fakeStorage({ [STORAGE_KEY]: raw }));
     await persistor.whenRestored();
     expect(store.getState()).toEqual({ ...initial, network: { isConnected: false } });
+  });
+
+  const post = aPost(5, '保留的新闻');
+  const ad = anAd('春节促销');
+  const category = { id: 3, title: '财经', key: 'finance' };
+  const subscription = { key: '7', subscribed: true, name: '要闻' };
+
+  it.each<[string, Record<string, unknown>, Partial<typeof initial>]>([
+    [
+      'drops what is not a post from the featured posts',
+      { post: { data: [], featured: [null, post, { title: '没有编号' }], loading: true } },
+      { post: { ...initial.post, featured: [post] } },
+    ],
+    [
+      'gives the post slice its initial value when the posts are no list',
+      { post: { data: [], featured: { 0: post }, loading: false } },
+      {},
+    ],
+    [
+      'drops the ad positions that are not lists of ads',
+      {
+        ad: {
+          data: { 'top-banners-mobile': 5, 'home-banners-mobile': [null, ad] },
+          loading: false,
+        },
+      },
+      { ad: { data: { 'home-banners-mobile': [ad] }, loading: false } },
+    ],
+    [
+      'gives the ad slice its initial value for a list of ads',
+      { ad: { data: [ad], loading: false } },
+      {},
+    ],
+    ['gives the ad slice its initial value for null', { ad: null }, {}],
+    [
+      'drops what is not a category',
+      { category: { data: [category, 'x', null], loading: false } },
+      { category: { data: [category], loading: false } },
+    ],
+    [
+      'gives the category slice its initial value without a list',
+      { category: { data: null, loading: false } },
+      {},
+    ],
+    [
+      'drops the subscriptions without a key',
+      { setting: { font: 18, notifications: [{ subscribed: true }, subscription] } },
+      { setting: { font: 18, notifications: [subscription] } },
+    ],
+    [
+      'gives the setting slice its initial value without a list of subscriptions',
+      { setting: { font: 18, notifications: 'x' } },
+      {},
+    ],
+    [
+      'gives the network slice its initial value for a flag in words',
+      { network: { isConnected: 'false' } },
+      {},
+    ],
+    ['gives the network slice its initial value for a number', { network: 5 }, {}],
+    [
+      'signs out a reader who is no user record',
+      { auth: { currentUser: { name: '王小红' }, isLoggedIn: true, loading: false } },
+      {},
+    ],
+    [
+      'gives the auth slice its initial value for flags that are not flags',
+      { auth: { currentUser: null, isLoggedIn: 'yes', loading: false } },
+      {},
+    ],
+    [
+      'restores a signed-out reader',
+      { auth: { currentUser: null, isLoggedIn: false, loading: false } },
+      { auth: { currentUser: null, isLoggedIn: false, loading: false } },
+    ],
+  ])('%s', async (_name, slices, expected) => {
+    const storage = fakeStorage({ [STORAGE_KEY]: encodeTree(slices) });
+    const { store, persistor } = launch(storage);
+    expect(await persistor.whenRestored()).toBe('restored');
+    expect(store.getState()).toEqual({ ...initial, ...expected });
+    // What was read is written back checked, so the next launch reads it clean.
+    await persistor.flush();
+    expect(storedTree(storage)).toMatchObject(
+      JSON.parse(JSON.stringify({ ...initial, ...expected })),
+    );
+  });
+
+  it.each<[unknown, number]>([
+    [14, 14],
+    [20, 20],
+    [15.5, 15.5],
+    [13, 17],
+    [21, 17],
+    [-1, 17],
+    ['18', 17],
+    [null, 17],
+    [{ size: 18 }, 17],
+    [undefined, 17],
+  ])('restores the stored font %p as %p', async (font, expected) => {
+    const storage = fakeStorage({
+      [STORAGE_KEY]: encodeTree({ setting: { font, notifications: [subscription] } }),
+    });
+    const { store, persistor } = launch(storage);
+    await persistor.whenRestored();
+    expect(store.getState().setting).toEqual({ font: expected, notifications: [subscription] });
   });
 
   it('waits for a slow read without writing, then lets the stored slices win', async () => {

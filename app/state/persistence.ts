@@ -10,6 +10,7 @@ import { type User } from '../service';
 import { defineAction } from './actions/defineAction';
 import { setCurrentUser, signOut } from './actions/user';
 import { type RootState, SLICE_NAMES } from './reducers';
+import { readStoredSlice } from './storedSlices';
 
 /** The part of AsyncStorage that persistence needs. */
 export type KeyValueStorage = {
@@ -100,7 +101,7 @@ export function serializeTree(state: RootState, legacy: LegacyToken | null = nul
   return JSON.stringify(stored);
 }
 
-/** The readable slices of a stored tree; `null` when the text is not a stored tree at all. */
+/** The usable slices of a stored tree; `null` when the text is not a stored tree at all. */
 export function parseTree(raw: string): Partial<RootState> | null {
   let outer: unknown;
   try {
@@ -121,8 +122,10 @@ export function parseTree(raw: string): Partial<RootState> | null {
         continue;
       }
     }
-    if (isRecord(slice)) {
-      tree[name] = slice;
+    // A slice that does not fit keeps its initial value rather than reaching the screens.
+    const checked = readStoredSlice(name, slice);
+    if (checked) {
+      tree[name] = checked;
     }
   }
   return tree as Partial<RootState>;

@@ -21,6 +21,19 @@ export function OfflineState({ onRetry, containerStyle }: Props) {
   );
 }
 
+/** What a feed shows when its first page came back unusable: a retry in the offline state's look. */
+export function LoadFailedState({ onRetry, containerStyle }: Props) {
+  return (
+    <BlankslateWithAction
+      title="加载失败"
+      description="内容暂时无法加载，请稍后重试"
+      buttonTitle="重试"
+      onPress={onRetry}
+      containerStyle={[styles.container, containerStyle]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   container: {
     paddingVertical: 0,

@@ -1,10 +1,11 @@
 export { AsyncImage } from './AsyncImage';
 export { BackButton } from './BackButton';
 export { BlankslateWithAction } from './BlankslateWithAction';
+export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
-export { OfflineState } from './OfflineState';
+export { LoadFailedState, OfflineState } from './OfflineState';
 export { Search } from './Search';
 export { sharePost, shareVideo } from './shareRecord';
 export { sharedStyles } from './sharedStyles';
