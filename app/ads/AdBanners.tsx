@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Ad as AdRecord, type AdsMap } from '../service';
+import { useColumnWidth } from '../ui';
 
 import { Ad } from './Ad';
 
@@ -15,9 +16,9 @@ export function isMeantFor(ad: AdRecord, screen: string | undefined): boolean {
   return screen === undefined || (ad.screens?.includes(screen) ?? false);
 }
 
-/** Every ad of one position, one under the other, at the window's width. */
+/** Every ad of one position, one under the other, at the column's width. */
 export function AdBanners({ ads, adPosition, screen }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const shown = (ads[adPosition] ?? []).filter((ad) => isMeantFor(ad, screen));
   if (shown.length === 0) return null;
   return (

@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Ad as AdRecord } from '../service';
+import { useColumnWidth } from '../ui';
 
 import { Ad } from './Ad';
 
@@ -8,7 +9,7 @@ const SIDE_MARGINS = 32;
 
 /** An ad inside an article's body, with its label. */
 export function ContentBanner({ ad }: { ad: AdRecord }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={styles.block}>
       <Ad

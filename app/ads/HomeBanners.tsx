@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type AdsMap } from '../service';
+import { useColumnWidth } from '../ui';
 
 import { Ad } from './Ad';
 import { homeBannerFor } from './homeBannerSlot';
@@ -14,7 +15,7 @@ type Props = {
 
 /** The Home ad above a row; a slot keeps the ad it chose when it was first shown. */
 export function HomeBanners({ ads, index }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [ad] = useState(() => homeBannerFor(ads, index));
   if (!ad) return null;
   return <Ad ad={ad} width={width} containerStyle={styles.ad} />;

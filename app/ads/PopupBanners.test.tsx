@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { type ComponentProps, type ReactNode } from 'react';
 
 import { type Ad as AdRecord, type AdsMap } from '../service';
 import { getByRole, press, queryAllByRole, queryAllByText } from '../testing';
@@ -69,6 +70,35 @@ function picturesShown(): string[] {
   return screen.UNSAFE_root.findAll(
     (node) => typeof node.props.source?.uri === 'string' && typeof node.type !== 'string',
   ).map((node) => node.props.source.uri);
+}
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** The screen around the pop-up, which the test brings to the front or covers. */
+function fakeScreen() {
+  let focused = true;
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener(event: string, listener: () => void) {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+  } as unknown as Navigation;
+  const set = (next: boolean) =>
+    act(() => {
+      focused = next;
+      listeners.get(next ? 'focus' : 'blur')?.forEach((listener) => listener());
+    });
+  return {
+    wrap: (children: ReactNode) => (
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    ),
+    cover: () => set(false),
+    uncover: () => set(true),
+  };
 }
 
 describe('PopupBanners', () => {
@@ -200,6 +230,35 @@ describe('PopupBanners', () => {
     advance(100);
     expect(isOpen()).toBe(true);
     expect(queryAllByText('广告')).toHaveLength(0);
+  });
+
+  it('is not shown while its screen is covered, and goes on from where it stood', () => {
+    const home = fakeScreen();
+    render(home.wrap(<PopupBanners ads={AD} />));
+    advance(3000);
+    expect(secondsShown()).toBe(7);
+
+    home.cover();
+    expect(isOpen()).toBe(false);
+    advance(20_000);
+    expect(isOpen()).toBe(false);
+
+    home.uncover();
+    advance(100);
+    expect(secondsShown()).toBe(7);
+    advance(900);
+    expect(secondsShown()).toBe(6);
+  });
+
+  it('waits to open until its screen, covered from the start, comes to the front', () => {
+    const home = fakeScreen();
+    home.cover();
+    render(home.wrap(<PopupBanners ads={AD} />));
+    advance(15_000);
+    expect(isOpen()).toBe(false);
+    home.uncover();
+    advance(100);
+    expect(secondsShown()).toBe(10);
   });
 
   it('leaves no timer running once it goes away', () => {

@@ -13,10 +13,11 @@ import CloseIcon from '../assets/icons/close.svg';
 import PauseIcon from '../assets/icons/pause.svg';
 import PlayIcon from '../assets/icons/play.svg';
 import { type Ad as AdRecord, AdPositions, type AdsMap } from '../service';
-import { colors } from '../ui';
+import { colors, useColumnWidth, useScreenFocused } from '../ui';
 
 import { Ad } from './Ad';
 import { isMeantFor } from './AdBanners';
+import { popupAdWidth } from './popupSize';
 import { usePopupCountdown } from './usePopupCountdown';
 
 type Props = {
@@ -25,7 +26,6 @@ type Props = {
   screen?: string;
 };
 
-const SIDE_MARGINS = 16;
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The first pop-up ad, kept while later ads maps have none. */
@@ -37,25 +37,26 @@ function usePopupAd(ads: AdsMap): AdRecord | null {
   return first ?? kept;
 }
 
-/** The pop-up ad over a screen, with a ten-second countdown; once closed it stays closed. */
+/**
+ * The pop-up ad over a screen, with a ten-second countdown; once closed it stays closed. While its
+ * screen is covered (another tab, a stacked screen) it is not shown and its countdown waits.
+ */
 export function PopupBanners({ ads, screen }: Props) {
-  const { width } = useWindowDimensions();
-  const { secondsLeft, isPaused, isVisible, togglePause, close } = usePopupCountdown();
+  const columnWidth = useColumnWidth();
+  const { height: windowHeight } = useWindowDimensions();
+  const held = !useScreenFocused();
+  const { secondsLeft, isPaused, isVisible, togglePause, close } = usePopupCountdown(held);
   const ad = usePopupAd(ads);
   if (!ad || !isMeantFor(ad, screen)) return null;
+  const width = popupAdWidth(columnWidth, windowHeight, ad);
 
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={close}>
+    <Modal transparent animationType="fade" visible={isVisible && !held} onRequestClose={close}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={close} accessible={false} />
         <View style={styles.content}>
           <View style={styles.adBox}>
-            <Ad
-              key={ad.name}
-              ad={ad}
-              width={width - SIDE_MARGINS}
-              imageContainerStyle={styles.picture}
-            />
+            <Ad key={ad.name} ad={ad} width={width} imageContainerStyle={styles.picture} />
             <Pressable
               style={styles.close}
               onPress={close}

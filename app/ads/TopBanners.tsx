@@ -1,12 +1,13 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdPositions, type AdsMap } from '../service';
+import { useColumnWidth } from '../ui';
 
 import { Ad } from './Ad';
 
 /** The strip of ads at the head of Home. */
 export function TopBanners({ ads }: { ads: AdsMap }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const list = ads[AdPositions.TOP_BANNERS];
   if (!list || list.length === 0) return null;
   return (

@@ -7,9 +7,10 @@ const SHOW_DELAY_MS = 100;
 
 /**
  * The pop-up's countdown: it starts when the view is first shown, whether or not an ad has
- * arrived, and each tick comes one second after the last change of the seconds left.
+ * arrived, and each tick comes one second after the last change of the seconds left. While
+ * `held` (its screen is covered) nothing runs, and it goes on from where it stood afterwards.
  */
-export function usePopupCountdown(): CountdownState & {
+export function usePopupCountdown(held = false): CountdownState & {
   togglePause: () => void;
   close: () => void;
 } {
@@ -17,15 +18,16 @@ export function usePopupCountdown(): CountdownState & {
   const { secondsLeft, isPaused, isClosed } = state;
 
   useEffect(() => {
+    if (held) return undefined;
     const timer = setTimeout(() => dispatch({ type: 'show' }), SHOW_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [held]);
 
   useEffect(() => {
-    if (isPaused || isClosed) return undefined;
+    if (held || isPaused || isClosed) return undefined;
     const timer = setTimeout(() => dispatch({ type: 'tick' }), TICK_MS);
     return () => clearTimeout(timer);
-  }, [secondsLeft, isPaused, isClosed]);
+  }, [held, secondsLeft, isPaused, isClosed]);
 
   const togglePause = useCallback(() => dispatch({ type: 'togglePause' }), []);
   const close = useCallback(() => dispatch({ type: 'close' }), []);

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import mask from '../assets/images/mask.png';
 import { type Post } from '../service';
-import { AsyncImage, colors, fonts } from '../ui';
+import { AsyncImage, colors, fonts, useColumnWidth } from '../ui';
 
 export const SLIDE_HEIGHT = 250;
 
 /** One featured post: its cover under a darkening mask, with the title over it. */
 export const CarouselItem = memo(function CarouselItem({ item }: { item: Post }) {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   return (
     <Pressable

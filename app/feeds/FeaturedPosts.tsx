@@ -5,12 +5,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { type Post } from '../service';
-import { colors } from '../ui';
+import { colors, useColumnWidth } from '../ui';
 
 import { CarouselItem } from './CarouselItem';
 
@@ -19,7 +18,7 @@ const renderSlide: ListRenderItem<Post> = ({ item }) => <CarouselItem item={item
 
 /** The featured posts as a carousel turned a page at a time, with a dot for each page. */
 export function FeaturedPosts({ posts }: { posts: Post[] }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [page, setPage] = useState(0);
 
   const getItemLayout = useCallback(

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AsyncImage, colors, sharePost, useFontSize } from '../ui';
+import { AsyncImage, colors, sharePost, useColumnWidth, useFontSize } from '../ui';
 
 import { type PostItemProps } from './PostItem';
 
 /** The first post of a feed as a card: full-width cover, title and date. */
 export const PostItemLarge = memo(function PostItemLarge({ item, onPress }: PostItemProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const { listTitle, listDate } = useFontSize();
   const onOpenShare = () => sharePost(item);
   const open = () => onPress(item);

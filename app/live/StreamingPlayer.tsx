@@ -1,14 +1,13 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import logo from '../assets/images/logo.png';
 import { type Stream } from '../service';
-import { colors, ErrorBoundary } from '../ui';
+import { colors, ErrorBoundary, useColumnWidth, useScreenFocused } from '../ui';
 
 // The player core, and with it the video surface, arrives with the first stream to show.
 import { Video } from './lazyKit';
 import { playerSize } from './playerSize';
 import { streamingTheme } from './streamingTheme';
-import { useScreenFocused } from './useScreenFocused';
 
 type Props = { streaming: Stream };
 
@@ -25,7 +24,7 @@ export function StreamingPlayer(props: Props) {
 }
 
 function Player({ streaming }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // A live stream heard from under an article or another tab is noise: it waits off screen.
   const focused = useScreenFocused();
   return (

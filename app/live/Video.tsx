@@ -1,16 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Modal,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { VideoSurface } from '../platform/videoSurface';
 import { type VideoSurfaceHandle } from '../platform/videoSurface/types';
-import { colors } from '../ui';
+import { colors, useColumnWidth } from '../ui';
 
 import { Controls } from './Controls';
 import { playerSize } from './playerSize';
@@ -37,7 +30,7 @@ export type VideoProps = {
   streaming?: boolean;
   /** Seconds the controls stay while the video plays. */
   controlDuration?: number;
-  /** The player's box; the window's width at 16:9 when not given. */
+  /** The player's box; the column's width at 16:9 when not given. */
   style?: StyleProp<ViewStyle>;
   /**
    * Playback waits while this is true (the player's screen is covered) and goes on when it turns
@@ -73,7 +66,7 @@ function PlayerCore({
   onError,
   onEnd,
 }: VideoProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const surface = useRef<VideoSurfaceHandle>(null);
   const [paused, setPaused] = useState(!autoPlay);
   const [muted, setMuted] = useState(false);

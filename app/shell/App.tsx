@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { store } from '../state';
 import { colors } from '../ui';
 
+import { AppColumn } from './AppColumn';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 
@@ -32,9 +33,11 @@ export function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <AppNavigator />
-          {/* Drawn after the navigator so that it lies over the headers' own top padding. */}
-          <StatusBarBackground />
+          <AppColumn>
+            <AppNavigator />
+            {/* Drawn after the navigator so that it lies over the headers' own top padding. */}
+            <StatusBarBackground />
+          </AppColumn>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

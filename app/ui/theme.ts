@@ -9,6 +9,8 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   transparent: 'transparent',
+  /** Around the app's column in a window wider than a phone. */
+  columnGround: '#E4E6EA',
 
   // Lists and rows
   listBackground: '#F5F6F8',
