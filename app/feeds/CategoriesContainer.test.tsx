@@ -2,14 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type Category } from '../service';
-import { categoriesActions } from '../state';
+import { ErrorStatuses, type Category } from '../service';
+import { categoriesActions, changeConnectionState } from '../state';
 import {
   getByRole,
   getByText,
+  later,
   makeCategory,
   press,
   renderWithStore,
+  settle,
   visibleTexts,
 } from '../testing';
 
@@ -27,13 +29,16 @@ const exclusive = makeCategory({ id: 2, title: '特别报道', key: 'exclusive' 
 const world = makeCategory({ id: 3, title: '国际新闻', key: 'world' });
 const finance = makeCategory({ id: 4, title: '财经', key: 'finance' });
 
-async function showCategories(data: Category[]) {
+async function showCategories(
+  data: Category[],
+  getCategories: () => Promise<Category[]> = () => later([]),
+) {
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Categories" component={CategoriesContainer} />
       <Stack.Screen name="Category" component={CategoryStandIn} />
     </Stack.Navigator>,
-    { navigation: true, state: { category: { data } } },
+    { navigation: true, state: { category: { data } }, client: { getCategories } },
   );
 }
 
@@ -52,7 +57,7 @@ describe('CategoriesContainer', () => {
   });
 
   it('shows the categories as soon as they arrive', async () => {
-    const { store } = await showCategories([]);
+    const { store } = await showCategories([], () => new Promise(() => {}));
     await act(async () => {
       store.dispatch(categoriesActions.setCategories([finance, world]));
       await new Promise((resolve) => setTimeout(resolve, 60));
@@ -65,5 +70,39 @@ describe('CategoriesContainer', () => {
     press(getByRole('button', '财经'));
     await act(async () => {});
     expect(getByText('类别页:财经:4')).toBeTruthy();
+  });
+
+  it('asks for the categories itself when none are known, and not when they are', async () => {
+    const getCategories = jest.fn(() => later([world, finance]));
+    await showCategories([], getCategories);
+    await settle();
+    expect(getCategories).toHaveBeenCalledTimes(1);
+    expect(visibleTexts()).toEqual(['国际新闻', '财经']);
+
+    const known = jest.fn(() => later([world]));
+    await showCategories([finance], known);
+    await settle();
+    expect(known).not.toHaveBeenCalled();
+  });
+
+  it('asks again when the connection comes back after its ask was lost', async () => {
+    const getCategories = jest
+      .fn(() => later([world, live]))
+      .mockImplementationOnce(() => later<Category[]>(new Error(ErrorStatuses.NETWORK_ERROR)));
+    const { store } = await showCategories([], getCategories);
+    await settle();
+    act(() => {
+      store.dispatch(changeConnectionState(false));
+    });
+    await settle();
+    expect(visibleTexts()).toEqual(['装载...']);
+    expect(getCategories).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(changeConnectionState(true));
+    });
+    await settle();
+    expect(getCategories).toHaveBeenCalledTimes(2);
+    expect(visibleTexts()).toEqual(['国际新闻']);
   });
 });

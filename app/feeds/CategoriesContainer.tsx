@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Category } from '../service';
-import { useAppSelector } from '../state';
+import { getCategories, useAppDispatch, useAppSelector } from '../state';
 import { colors, Loading } from '../ui';
 
 // These two have tabs or places of their own.
@@ -18,11 +18,21 @@ function Divider() {
 
 export function CategoriesContainer() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const data = useAppSelector((state) => state.category.data);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
   const categories = useMemo(
     () => data.filter((category) => !HIDDEN_KEYS.includes(category.key)),
     [data],
   );
+
+  // They come with Home's load, or from the stored tree of an earlier launch. When Home's ask was
+  // lost with the network, the tab asks itself, on its first showing and whenever the connection
+  // comes back, or it would wait for nothing.
+  const missing = categories.length === 0;
+  useEffect(() => {
+    if (missing && isConnected) dispatch(getCategories());
+  }, [missing, isConnected, dispatch]);
 
   const handlePress = useCallback(
     (category: Category) => navigation.navigate('Category', { category }),
@@ -44,8 +54,7 @@ export function CategoriesContainer() {
     [handlePress],
   );
 
-  // They come with Home's load, or from the stored tree of an earlier launch.
-  if (categories.length === 0) return <Loading />;
+  if (missing) return <Loading />;
 
   return (
     <FlatList

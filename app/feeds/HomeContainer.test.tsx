@@ -202,10 +202,11 @@ describe('HomeContainer', () => {
     expect(getByText('台北新闻1')).toBeTruthy();
   });
 
-  it('asks again for its lost first page when another feed brings the connection back', async () => {
+  it('comes back whole when another feed brings back the connection it started without', async () => {
     reply(getPosts, networkError(), posts('台北', 1));
+    reply(getStreamings, networkError(), [stream('午间直播')]);
     reply(getPostsByCategory, networkError(), posts('专题', 1, 50));
-    await showHome(
+    const { fetchClient } = await showHome(
       <View>
         <HomeContainer />
         <ExclusiveContainer />
@@ -216,8 +217,36 @@ describe('HomeContainer', () => {
     press(queryAllByRole('button', '重试')[1]!);
     await settle();
     expect(getByText('台北新闻1')).toBeTruthy();
+    expect(getByText('直播:午间直播')).toBeTruthy();
     expect(getByText('专题新闻1')).toBeTruthy();
     expect(getPosts.mock.calls).toEqual([[1], [1]]);
+    expect(getStreamings).toHaveBeenCalledTimes(2);
+    for (const fetch of [
+      fetchClient.getAds,
+      fetchClient.getCategories,
+      fetchClient.getFeaturedPosts,
+    ])
+      expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('pages on after a further page fails for a reason other than the network', async () => {
+    reply(
+      getPosts,
+      posts('台北', 2),
+      new Error('Request failed with status 500'),
+      posts('高雄', 2, 3),
+    );
+    await showHome();
+    act(() => list().onEndReached());
+    expect(list().ListFooterComponent).not.toBeNull();
+    await settle();
+    // The footer spinner goes, the rows stay, and the next end asks for page 2 again.
+    expect(list().ListFooterComponent).toBeNull();
+    expect(getByText('台北新闻2')).toBeTruthy();
+    act(() => list().onEndReached());
+    await settle();
+    expect(getPosts.mock.calls).toEqual([[1], [2], [2]]);
+    expect(getByText('高雄新闻2')).toBeTruthy();
   });
 
   it('shares the connection flag with the other feeds', async () => {

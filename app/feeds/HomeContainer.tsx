@@ -55,8 +55,6 @@ export function HomeContainer() {
   const featuredPosts = useAppSelector((state) => state.post.featured);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [streamings, setStreamings] = useState<Stream[]>([]);
-  const feed = usePagedFeed({ fetchPage: fetchLatest, keepLoadingOnNetworkError: true });
-  const { items: posts, isLoading, isFailed, isPending, getPosts, handleError } = feed;
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -66,16 +64,38 @@ export function HomeContainer() {
     };
   }, []);
 
-  const loadData = useCallback(() => {
-    dispatch(changeConnectionState(true));
+  // Everything of Home's load but its page of posts. The streams' failure goes to the paging,
+  // which is made below with this as its reconnect step.
+  const handleErrorRef = useRef<(error: unknown) => void>(() => {});
+  const loadRest = useCallback(() => {
     dispatch(getFeaturedPosts());
     dispatch(getCategories());
     dispatch(getAds());
+    client.getStreamings().then(
+      (answer) => {
+        if (mounted.current) setStreamings(answer);
+      },
+      (error: unknown) => handleErrorRef.current(error),
+    );
+  }, [dispatch]);
+
+  // When another tab's "重试" brings back a Home that never got its first page, Home comes back
+  // whole: ads, stream, carousel and rows, not only the rows.
+  const feed = usePagedFeed({
+    fetchPage: fetchLatest,
+    keepLoadingOnNetworkError: true,
+    onReconnect: loadRest,
+  });
+  const { items: posts, isLoading, isFailed, getPosts, handleError } = feed;
+  useEffect(() => {
+    handleErrorRef.current = handleError;
+  }, [handleError]);
+
+  const loadData = useCallback(() => {
+    dispatch(changeConnectionState(true));
+    loadRest();
     getPosts();
-    client.getStreamings().then((answer) => {
-      if (mounted.current) setStreamings(answer);
-    }, handleError);
-  }, [dispatch, getPosts, handleError]);
+  }, [dispatch, loadRest, getPosts]);
 
   useEffect(() => {
     loadData();
@@ -84,15 +104,6 @@ export function HomeContainer() {
     // Only the first showing loads; "重试" loads again, returning to the tab does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Home keeps its Loading view through a lost first page, so when another tab's "重试" brings
-  // the connection back, Home must ask again itself or it would wait for nothing.
-  const wasConnected = useRef(isConnected);
-  useEffect(() => {
-    const cameBack = isConnected && !wasConnected.current;
-    wasConnected.current = isConnected;
-    if (cameBack && isLoading && !isPending) getPosts();
-  }, [isConnected, isLoading, isPending, getPosts]);
 
   const onPressPost = useOpenPost();
 

@@ -7,6 +7,7 @@ import {
   type PagingState,
   type PagingStep,
   receivePage,
+  reconnect,
   refresh,
 } from './paging';
 
@@ -31,6 +32,7 @@ function feed() {
     load: () => step(loadPage)!,
     more: () => step(loadMore),
     refresh: () => step(refresh)!,
+    reconnect: () => step(reconnect),
     answer(request: PageRequest, rows: string[]) {
       state = receivePage(state, request, rows);
     },
@@ -159,10 +161,6 @@ describe('paging', () => {
   });
 
   it.each([
-    [
-      'a further page',
-      (f: ReturnType<typeof feed>) => (f.answer(f.load(), page(1, 25)), f.more()!),
-    ],
     ['a refresh', (f: ReturnType<typeof feed>) => (f.answer(f.load(), page(1, 25)), f.refresh())],
   ])('a failure other than the network on %s changes nothing', (_case, start) => {
     const f = feed();
@@ -210,4 +208,60 @@ describe('paging', () => {
     f.fail(first, false);
     expect(f.state).toMatchObject({ isLoading: false, isFailed: false });
   });
+
+  it.each([
+    ['a failure other than the network', false],
+    ['a network failure', true],
+  ])('after %s of page 3, keeps the rows and asks page 3 at the next end', (_case, network) => {
+    const f = loaded(1);
+    const third = f.more()!;
+    f.fail(third, network);
+    expect(f.state).toMatchObject({ isFetching: false, isLoading: false, pending: false });
+    expect(f.rows()).toHaveLength(50);
+
+    const again = f.more();
+    expect(again).toMatchObject({ page: 3, refresh: false });
+    expect(f.state.isFetching).toBe(true);
+    f.answer(again!, page(3, 25));
+    expect(f.rows()).toEqual([...page(1, 25), ...page(2, 25), ...page(3, 25)]);
+    expect(f.more()).toMatchObject({ page: 4 });
+  });
+
+  it('a failure other than the network of another request leaves a further page loading', () => {
+    const f = loaded();
+    f.more();
+    f.fail(null, false);
+    expect(f.state).toMatchObject({ isFetching: true, pending: true });
+  });
+
+  type Setup = (f: ReturnType<typeof feed>) => void;
+  it.each<[string, Setup, number | null]>([
+    ['a first page lost to the network, kept Loading', (f) => f.fail(f.load(), true, true), 1],
+    ['a first page lost to the network', (f) => f.fail(f.load(), true), 1],
+    ['a first page still out', (f) => void f.load(), null],
+    ['a first page that failed otherwise', (f) => f.fail(f.load(), false), null],
+    [
+      'rows, with page 2 lost to the network',
+      (f) => f.fail((f.answer(f.load(), page(1, 25)), f.more()!), true),
+      null,
+    ],
+    ['a first page answered', (f) => f.answer(f.load(), page(1, 25)), null],
+    [
+      'a first page lost, and its retry already out',
+      (f) => (f.fail(f.load(), true, true), void f.load()),
+      null,
+    ],
+  ])(
+    'when the connection comes back, a feed with %s asks for the page it lost, or nothing',
+    (_case, setup, asked) => {
+      const f = feed();
+      setup(f);
+      const request = f.reconnect();
+      expect(request?.page ?? null).toBe(asked);
+      if (!request) return;
+      f.answer(request, page(1, 25, '重连'));
+      expect(f.state).toMatchObject({ isLoading: false, pending: false });
+      expect(f.rows()).toEqual(page(1, 25, '重连'));
+    },
+  );
 });

@@ -33,6 +33,8 @@ export type PagingState<T> = {
   generation: number;
   /** A request of this generation has not been answered. */
   pending: boolean;
+  /** Page `page` was asked for and lost; the next end-reached asks for it again. */
+  pageLost: boolean;
 };
 
 export type PagingStep<T> = { state: PagingState<T>; request: PageRequest | null };
@@ -48,6 +50,7 @@ export function initialPaging<T>(): PagingState<T> {
     isLastPage: false,
     generation: 0,
     pending: false,
+    pageLost: false,
   };
 }
 
@@ -56,7 +59,7 @@ export function isCurrent<T>(state: PagingState<T>, request: PageRequest): boole
 }
 
 function ask<T>(state: PagingState<T>, refresh = false): PagingStep<T> {
-  const next = { ...state, pending: true, isFailed: false };
+  const next = { ...state, pending: true, isFailed: false, pageLost: false };
   return { state: next, request: { page: next.page, generation: next.generation, refresh } };
 }
 
@@ -68,13 +71,23 @@ export function loadPage<T>(state: PagingState<T>): PagingStep<T> {
 /**
  * The end of the list was reached. Ignored after the end, after a failed first page and while
  * any request of this generation is out (a further page, a refresh or a retry), so that two
- * answers never race for the same rows.
+ * answers never race for the same rows. After a lost page it is that page that is asked for again.
  */
 export function loadMore<T>(state: PagingState<T>): PagingStep<T> {
   if (state.isLastPage || state.isFetching || state.pending || state.isFailed) {
     return { state, request: null };
   }
-  return ask({ ...state, isFetching: true, page: state.page + 1 });
+  return ask({ ...state, isFetching: true, page: state.pageLost ? state.page : state.page + 1 });
+}
+
+/**
+ * The shared connection came back through another screen. A feed whose first page was lost has
+ * no rows whose end could be reached, so it asks again itself; a feed with rows waits for the
+ * reader to reach their end.
+ */
+export function reconnect<T>(state: PagingState<T>): PagingStep<T> {
+  if (!state.pageLost || state.pending || state.pages.length > 0) return { state, request: null };
+  return ask(state);
 }
 
 /**
@@ -111,6 +124,7 @@ export function receivePage<T>(
     isFailed: false,
     isFetching: false,
     pending: false,
+    pageLost: false,
   };
   if (request.refresh) {
     return { ...settled, pages: [rows], isRefreshing: false, isLastPage: false };
@@ -129,10 +143,17 @@ export type Failure = {
   keepLoading: boolean;
 };
 
+function isFurtherPage(request: PageRequest | null): request is PageRequest {
+  return request !== null && !request.refresh && request.page > 1;
+}
+
 /**
  * A failed request; `request` is null for a request of the screen's other than a page. A network
- * failure stops the spinners. Any other failure of the first page ends its wait with a retry;
- * any other failure after that leaves the spinners as they were.
+ * failure stops the spinners (the offline state takes over). Any other failure of the first page
+ * ends its wait with a retry. Any other failure of a further page clears the footer spinner and
+ * keeps the rows, so that paging is not stuck behind a spinner that never stops; the next
+ * end-reached asks for that page again. Other failures of a refresh or of another request leave
+ * everything as it was.
  */
 export function failPage<T>(
   state: PagingState<T>,
@@ -141,7 +162,11 @@ export function failPage<T>(
 ): PagingState<T> {
   if (request && !isCurrent(state, request)) return state;
   if (!network) {
-    return request && state.isLoading ? { ...state, isFailed: true, pending: false } : state;
+    if (request && state.isLoading) return { ...state, isFailed: true, pending: false };
+    if (isFurtherPage(request)) {
+      return { ...state, isFetching: false, pending: false, pageLost: true };
+    }
+    return state;
   }
   return {
     ...state,
@@ -149,5 +174,6 @@ export function failPage<T>(
     isFetching: false,
     isLoading: keepLoading ? state.isLoading : false,
     pending: request ? false : state.pending,
+    pageLost: request ? true : state.pageLost,
   };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ErrorStatuses } from '../service';
-import { changeConnectionState, useAppDispatch } from '../state';
+import { changeConnectionState, useAppDispatch, useAppSelector } from '../state';
 
 import {
   failPage,
@@ -13,6 +13,7 @@ import {
   type PagingState,
   type PagingStep,
   receivePage,
+  reconnect,
   refresh,
 } from './paging';
 
@@ -20,6 +21,11 @@ export type PagedFeedOptions<T> = {
   fetchPage(page: number): Promise<T[]>;
   /** Keep the Loading view through a network failure of the first page (Home does). */
   keepLoadingOnNetworkError?: boolean;
+  /**
+   * Called when the connection came back through another screen and the feed asked again for
+   * the first page it had lost, so that the screen can ask again for the rest of its load.
+   */
+  onReconnect?(): void;
 };
 
 export type PagedFeed<T> = {
@@ -55,17 +61,21 @@ function isNetworkError(error: unknown): boolean {
 export function usePagedFeed<T>({
   fetchPage,
   keepLoadingOnNetworkError = false,
+  onReconnect,
 }: PagedFeedOptions<T>): PagedFeed<T> {
   const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((root) => root.network.isConnected);
   const [state, setState] = useState<PagingState<T>>(initialPaging);
   // Transitions read and write the ref, so that answers arriving together see each other.
   const current = useRef(state);
   const fetchRef = useRef(fetchPage);
+  const reconnectRef = useRef(onReconnect);
   const mounted = useRef(false);
 
   useEffect(() => {
     fetchRef.current = fetchPage;
-  }, [fetchPage]);
+    reconnectRef.current = onReconnect;
+  }, [fetchPage, onReconnect]);
 
   useEffect(() => {
     mounted.current = true;
@@ -117,6 +127,18 @@ export function usePagedFeed<T>({
   const onRefresh = useCallback(() => run(refresh(current.current)), [run]);
   const onLoadMore = useCallback(() => run(loadMore(current.current)), [run]);
   const handleError = useCallback((error: unknown) => fail(null, error), [fail]);
+
+  // The feed's own "重试" has its request out by now, so this asks only for a feed brought back
+  // by another screen.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const cameBack = isConnected && !wasConnected.current;
+    wasConnected.current = isConnected;
+    if (!cameBack) return;
+    const step = reconnect(current.current);
+    run(step);
+    if (step.request) reconnectRef.current?.();
+  }, [isConnected, run]);
 
   // Flags change far more often than rows; the list gets a new array only with new rows.
   const { pages } = state;
