@@ -280,12 +280,29 @@ describe('FeedList end of a short list in the browser', () => {
     const onEndReached = jest.fn();
     list({ onEndReached });
     measure({ height: 800, content: 3000 });
+    scrollTo(2200);
     act(() => flatList().props.onEndReached({ distanceFromEnd: 0 }));
     act(() => flatList().props.onEndReached({ distanceFromEnd: 0 }));
     expect(onEndReached).toHaveBeenCalledTimes(1);
 
     scrollTo(500);
-    act(() => flatList().props.onEndReached({ distanceFromEnd: 0 }));
+    scrollTo(2195);
+    act(() => flatList().props.onEndReached({ distanceFromEnd: 5 }));
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['at the top of a long list', { height: 800, content: 3000 }, 0],
+    ['half way down', { height: 800, content: 3000 }, 1200],
+    ['hidden under a stacked screen', { height: 0, content: 3000 }, 2200],
+    ['hidden with its content', { height: 0, content: 0 }, 0],
+    ['not laid out yet', { content: 3000 }, 2200],
+  ])('ignores the end the list reports for a list %s', (_case, sizes, y) => {
+    const onEndReached = jest.fn();
+    list({ onEndReached });
+    measure(sizes);
+    scrollTo(y);
+    act(() => flatList().props.onEndReached({ distanceFromEnd: 0 }));
+    expect(onEndReached).not.toHaveBeenCalled();
   });
 });

@@ -50,6 +50,18 @@ function travelFor(distance: number): number {
 
 const THRESHOLD_TRAVEL = travelFor(PULL_THRESHOLD);
 
+/** Whether a laid-out, visible list is scrolled to within `threshold` of its end. */
+function isNearEnd(
+  visible: number | null,
+  content: number | null,
+  offset: number,
+  threshold: number,
+): boolean {
+  if (visible === null || content === null || visible <= 0) return false;
+  // A point of slack for the rounding of fractional scroll positions.
+  return content - visible - offset <= threshold + 1;
+}
+
 function touchesOf(event: GestureResponderEvent): ArrayLike<Point> {
   // The browser hands over its own TouchList, whose entries carry client coordinates.
   return event.nativeEvent.touches as unknown as ArrayLike<Point>;
@@ -118,6 +130,18 @@ export function FeedList<T>(allProps: FeedListProps<T>) {
     sentEndFor.current = content;
     latest.current.onEndReached?.(info);
   }, []);
+
+  // react-native-web also reports the end when the list's size changes, as when a stacked screen
+  // hides the one below: only a reader near the end gets the next page.
+  const handleListEnd = useCallback(
+    (info: { distanceFromEnd: number }) => {
+      const { visible, content } = metrics.current;
+      const threshold = (latest.current.onEndReachedThreshold ?? 0.5) * (visible ?? 0);
+      if (!isNearEnd(visible, content, offset.current, threshold)) return;
+      handleEndReached(info);
+    },
+    [handleEndReached],
+  );
 
   // The list draws its rows a batch at a time: content shorter than the list only means the end
   // is in view once the last row has been drawn.
@@ -309,7 +333,7 @@ export function FeedList<T>(allProps: FeedListProps<T>) {
         onScroll={handleScroll}
         onLayout={handleLayout}
         onContentSizeChange={handleContentSizeChange}
-        onEndReached={onEndReached ? handleEndReached : undefined}
+        onEndReached={onEndReached ? handleListEnd : undefined}
       />
       {showIndicator ? (
         <View
