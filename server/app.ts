@@ -13,6 +13,7 @@ import { registerCategories } from './routes/categories';
 import { registerComments } from './routes/comments';
 import { registerDevOauth } from './routes/devOauth';
 import { registerLives } from './routes/lives';
+import { registerLiveStream } from './routes/liveStream';
 import { registerMedia } from './routes/media';
 import { registerPages } from './routes/pages';
 import { registerPosts } from './routes/posts';
@@ -43,6 +44,8 @@ export type ServerOptions = {
   mediaDir?: string;
   /** Time-outs and connection caps against slow or greedy clients; `CLIENT_LIMITS` when absent. */
   clientLimits?: Partial<ClientLimits>;
+  /** The clock the live stream follows; the system's when absent. */
+  clock?: () => number;
 };
 
 const BODY_LIMIT = 256 * 1024;
@@ -103,7 +106,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerComments(app, context);
   registerUsers(app, context, options.devSigninSecret);
   registerDevOauth(app, options.devSigninSecret);
-  registerMedia(app, options.mediaDir ?? path.join(__dirname, 'media'));
+  const mediaDir = options.mediaDir ?? path.join(__dirname, 'media');
+  registerLiveStream(app, mediaDir, options.clock);
+  registerMedia(app, mediaDir);
   registerPages(app, context);
   registerAnalytics(app);
   registerWeb(app, options.distDir, () => new URL(serviceUrl()).origin);

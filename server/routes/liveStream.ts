@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { notFound } from '../http';
+import { livePlaylist, parseSegments } from '../livePlaylist';
+
+export const LIVE_PLAYLIST_PATH = '/media/live/index.m3u8';
+
+/**
+ * The demo live stream's playlist, drawn afresh on every request from the recorded clip's own
+ * playlist; its segments are served as media files.
+ */
+export function registerLiveStream(
+  app: FastifyInstance,
+  mediaDir: string,
+  clock: () => number = Date.now,
+): void {
+  const source = path.join(mediaDir, 'live', 'index.m3u8');
+  app.get(LIVE_PLAYLIST_PATH, async (_request, reply) => {
+    let segments;
+    try {
+      segments = parseSegments(readFileSync(source, 'utf8'));
+    } catch {
+      throw notFound('file');
+    }
+    if (segments.length === 0) throw notFound('file');
+    return reply
+      .header('content-type', 'application/vnd.apple.mpegurl')
+      .header('cache-control', 'no-cache')
+      .send(livePlaylist(segments, clock()));
+  });
+}
