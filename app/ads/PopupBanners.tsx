@@ -13,7 +13,7 @@ import CloseIcon from '../assets/icons/close.svg';
 import PauseIcon from '../assets/icons/pause.svg';
 import PlayIcon from '../assets/icons/play.svg';
 import { type Ad as AdRecord, AdPositions, type AdsMap } from '../service';
-import { colors, useColumnWidth, useScreenFocused } from '../ui';
+import { colors, hitSlopFor, useColumnWidth, useScreenFocused } from '../ui';
 
 import { Ad } from './Ad';
 import { isMeantFor } from './AdBanners';
@@ -26,7 +26,10 @@ type Props = {
   screen?: string;
 };
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const CLOSE_SIZE = 20;
+const PAUSE_SIZE = 16;
+const CLOSE_HIT_SLOP = hitSlopFor(CLOSE_SIZE);
+const PAUSE_HIT_SLOP = hitSlopFor(PAUSE_SIZE);
 
 /** The first pop-up ad, kept while later ads maps have none. */
 function usePopupAd(ads: AdsMap): AdRecord | null {
@@ -60,7 +63,7 @@ export function PopupBanners({ ads, screen }: Props) {
             <Pressable
               style={styles.close}
               onPress={close}
-              hitSlop={HIT_SLOP}
+              hitSlop={CLOSE_HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel="关闭"
             >
@@ -75,14 +78,14 @@ export function PopupBanners({ ads, screen }: Props) {
             </View>
             <Pressable
               onPress={togglePause}
-              hitSlop={HIT_SLOP}
+              hitSlop={PAUSE_HIT_SLOP}
               accessibilityRole="button"
               accessibilityLabel={isPaused ? '播放' : '暂停'}
             >
               {isPaused ? (
-                <PlayIcon width={16} height={16} color={colors.white} />
+                <PlayIcon width={PAUSE_SIZE} height={PAUSE_SIZE} color={colors.white} />
               ) : (
-                <PauseIcon width={16} height={16} color={colors.white} />
+                <PauseIcon width={PAUSE_SIZE} height={PAUSE_SIZE} color={colors.white} />
               )}
             </Pressable>
           </View>
@@ -117,9 +120,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: Platform.select({ ios: -10, default: 0 }),
     right: Platform.select({ ios: -5, default: 2 }),
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { hitSlopFor } from '../ui';
+
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 type Props = {
@@ -35,7 +37,7 @@ export function ToggleIcon({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={isOn ? labelOn : labelOff}
-      hitSlop={5}
+      hitSlop={hitSlopFor(size)}
       style={[styles.toggle, paddingLeft && styles.left, paddingRight && styles.right]}
     >
       <MaterialIcons name={isOn ? iconOn : iconOff} size={size} color={color} />

@@ -4,6 +4,7 @@ import { Platform, Pressable } from 'react-native';
 import AngleLeft from '../assets/icons/angle-left.svg';
 import { type ParamlessRouteName } from '../navigation';
 
+import { hitSlopFor } from './hitSlop';
 import { colors } from './theme';
 
 type Props = {
@@ -12,7 +13,8 @@ type Props = {
   route?: ParamlessRouteName;
 };
 
-const hitSlop = { right: Platform.OS === 'ios' ? 24 : 10 };
+const ICON_SIZE = 20;
+const hitSlop = hitSlopFor(ICON_SIZE, ICON_SIZE, { right: Platform.OS === 'ios' ? 24 : 10 });
 
 // Phone headers inset their left control themselves; the browser's header puts it at the edge.
 const webInset = Platform.OS === 'web' ? { marginLeft: 16, marginRight: 24 } : null;
@@ -30,7 +32,7 @@ export function BackButton({ navigation, route }: Props) {
       accessibilityRole="button"
       accessibilityLabel="返回"
     >
-      <AngleLeft width={20} height={20} color={colors.white} />
+      <AngleLeft width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ export { BackButton } from './BackButton';
 export { BlankslateWithAction } from './BlankslateWithAction';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
+export { hitSlopFor, MIN_TAP_SIZE } from './hitSlop';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
 export { LoadFailedState, OfflineState } from './OfflineState';
