@@ -56,10 +56,7 @@ test('the live stream plays at the head of Home', async ({ page, request }) => {
   await page.getByRole('tab', { name: '类别' }).click();
   await expect.poll(() => video.evaluate((node: HTMLVideoElement) => node.paused)).toBe(true);
   await page.getByRole('tab', { name: '首页' }).click();
-  // The demo stream is a six-second clip, which may have ended by now.
-  await expect
-    .poll(() => video.evaluate((node: HTMLVideoElement) => !node.paused || node.ended))
-    .toBe(true);
+  await expect.poll(() => video.evaluate((node: HTMLVideoElement) => !node.paused)).toBe(true);
 });
 
 test('the pop-up ad counts down, pauses and goes on from where it stood', async ({

@@ -5,7 +5,7 @@ import { colors } from '../ui';
 /** The spinner at the end of a list while its next page loads. */
 export function ScrollLoading() {
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="scroll-loading">
       <ActivityIndicator size="small" color={colors.muted} />
     </View>
   );

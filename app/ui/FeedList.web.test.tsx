@@ -276,6 +276,17 @@ describe('FeedList end of a short list in the browser', () => {
     expect(onEndReached).not.toHaveBeenCalled();
   });
 
+  it('does not ask for more when a long list is hidden under a stacked screen', () => {
+    const onEndReached = jest.fn();
+    list({ onEndReached });
+    measure({ height: 800, content: 1200 });
+    // The browser hides the covered screen: its content measures nothing, then its frame too.
+    measure({ content: 0 });
+    measure({ height: 0 });
+    measure({ height: 800, content: 1200 });
+    expect(onEndReached).not.toHaveBeenCalled();
+  });
+
   it('passes on the end the list itself reports again after scrolling away and back', () => {
     const onEndReached = jest.fn();
     list({ onEndReached });

@@ -164,7 +164,9 @@ export function FeedList<T>(allProps: FeedListProps<T>) {
     const rows = latest.current.data;
     const count = rows?.length ?? 0;
     if (!latest.current.onEndReached || !rows || count === 0) return;
-    if (visible === null || content === null || visible <= 0 || content > visible) return;
+    // Content measured as nothing, with rows, is a list being hidden, as under a stacked screen.
+    if (visible === null || content === null || visible <= 0 || content <= 0) return;
+    if (content > visible) return;
     if (drawnRows.current.get(count - 1) !== rows[count - 1]) return;
     handleEndReached({ distanceFromEnd: 0 });
   }, [handleEndReached]);
