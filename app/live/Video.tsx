@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { VideoSurface } from '../platform/videoSurface';
@@ -7,6 +7,7 @@ import { colors, useColumnWidth } from '../ui';
 
 import { Controls } from './Controls';
 import { playerSize } from './playerSize';
+import { initialPlayer, playerReducer, progressOf, seekTime } from './playerState';
 import { type ImageInput, type PlayerSource, type PlayerTheme } from './types';
 
 export type VideoProps = {
@@ -68,46 +69,18 @@ function PlayerCore({
 }: VideoProps) {
   const width = useColumnWidth();
   const surface = useRef<VideoSurfaceHandle>(null);
-  const [paused, setPaused] = useState(!autoPlay);
-  const [muted, setMuted] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  // A new surface for every attempt to play again after a failure.
-  const [attempt, setAttempt] = useState(0);
-  const [currentTime, setCurrentTime] = useState(0);
-  const [duration, setDuration] = useState(0);
-  const [fullscreen, setFullscreen] = useState(false);
-  // While the reader drags the slider, the surface's own position reports would pull it back.
-  const dragging = useRef(false);
-  // Entering or leaving full screen draws a new surface, which picks up where the old one was.
-  const resumeAt = useRef(0);
+  const [state, dispatch] = useReducer(playerReducer, autoPlay, initialPlayer);
+  const { paused, muted, loading, attempt, currentTime, duration, fullscreen } = state;
 
   const source = useMemo(() => ({ uri: url.uri, type: url.type }), [url.uri, url.type]);
-  const knownDuration = Number.isFinite(duration) && duration > 0;
-  const progress =
-    streaming || !knownDuration ? 0 : Math.min(1, Math.max(0, currentTime / duration));
+  const progress = progressOf(state, streaming);
 
-  const togglePlay = () => {
-    if (failed) {
-      setFailed(false);
-      setLoading(true);
-      setAttempt((count) => count + 1);
-      setPaused(false);
-      return;
-    }
-    setPaused((wasPaused) => !wasPaused);
-  };
+  const toggleFS = () => dispatch({ type: 'toggleFullscreen', streaming });
 
-  const toggleFS = () => {
-    resumeAt.current = streaming ? 0 : currentTime;
-    setFullscreen((was) => !was);
-  };
-
-  const seekTo = (value: number) => {
-    if (!knownDuration) return;
-    const time = value * duration;
-    setCurrentTime(time);
-    surface.current?.seek(time);
+  const seek = (value: number, released: boolean) => {
+    const time = seekTime(state, value);
+    dispatch({ type: 'seek', value, released });
+    if (time !== null) surface.current?.seek(time);
   };
 
   const player = (
@@ -120,34 +93,25 @@ function PlayerCore({
         muted={muted}
         volume={volume}
         style={StyleSheet.absoluteFill}
-        onLoadStart={() => setLoading(true)}
+        onLoadStart={() => dispatch({ type: 'loadStart' })}
         onReady={(info) => {
-          setLoading(false);
-          if (Number.isFinite(info.duration) && info.duration > 0) setDuration(info.duration);
-          if (resumeAt.current > 0) {
-            surface.current?.seek(resumeAt.current);
-            resumeAt.current = 0;
-          }
+          // Entering or leaving full screen draws a new surface, which picks up where the old
+          // one was.
+          const { resumeAt } = state;
+          dispatch({ type: 'ready', duration: info.duration });
+          if (resumeAt > 0) surface.current?.seek(resumeAt);
         }}
-        onProgress={(info) => {
-          if (dragging.current) return;
-          setCurrentTime(info.currentTime);
-          if (Number.isFinite(info.duration) && info.duration > 0) setDuration(info.duration);
-        }}
-        onPlayingChange={(playing) => {
-          if (playing) setLoading(false);
-        }}
+        onProgress={(info) => dispatch({ type: 'progress', ...info })}
+        onPlayingChange={(playing) => dispatch({ type: 'playingChange', playing })}
         onError={(message) => {
-          setLoading(false);
-          setFailed(true);
-          setPaused(true);
+          dispatch({ type: 'error' });
           onError?.(message);
         }}
         onEnd={() => {
-          setPaused(true);
+          dispatch({ type: 'end' });
           onEnd?.();
         }}
-        onAutoplayMuted={() => setMuted(true)}
+        onAutoplayMuted={() => dispatch({ type: 'autoplayMuted' })}
       />
       <Controls
         paused={paused}
@@ -164,17 +128,11 @@ function PlayerCore({
         duration={duration}
         controlDuration={controlDuration}
         theme={theme}
-        togglePlay={togglePlay}
-        toggleMute={() => setMuted((was) => !was)}
+        togglePlay={() => dispatch({ type: 'togglePlay' })}
+        toggleMute={() => dispatch({ type: 'toggleMute' })}
         toggleFS={toggleFS}
-        onSeek={(value) => {
-          dragging.current = true;
-          seekTo(value);
-        }}
-        onSeekRelease={(value) => {
-          dragging.current = false;
-          seekTo(value);
-        }}
+        onSeek={(value) => seek(value, false)}
+        onSeekRelease={(value) => seek(value, true)}
         onMorePress={onMorePress}
       />
     </View>
