@@ -20,8 +20,9 @@ PALETTE=(
 )
 
 # A gradient with a skyline of boxes whose heights follow n, so that no two pictures look alike.
-scene() { # file width height n [label]
-  local file=$1 w=$2 h=$3 n=$4 label=${5:-}
+# The label sits label_x and label_y in from the top left (a twentieth of the size by default).
+scene() { # file width height n [label] [label_x] [label_y]
+  local file=$1 w=$2 h=$3 n=$4 label=${5:-} lx=${6:-$(($2 / 20))} ly=${7:-$(($3 / 20))}
   read -r c0 c1 <<<"${PALETTE[$((n % ${#PALETTE[@]}))]}"
   local filters="" i bw=$((w / 9))
   for i in 0 1 2 3 4 5 6 7 8; do
@@ -30,7 +31,7 @@ scene() { # file width height n [label]
   done
   filters+="drawbox=x=$((w * (2 + n % 5) / 10)):y=$((h / 8)):w=$((h / 5)):h=$((h / 5)):color=white@0.55:t=fill"
   if [ -n "$label" ]; then
-    filters+=",drawtext=fontfile=$FONT:text='$label':fontcolor=white:fontsize=$((h / 9)):x=$((w / 20)):y=$((h / 20)):shadowcolor=black@0.5:shadowx=2:shadowy=2"
+    filters+=",drawtext=fontfile=$FONT:text='$label':fontcolor=white:fontsize=$((h / 9)):x=$lx:y=$ly:shadowcolor=black@0.5:shadowx=2:shadowy=2"
   fi
   ff -f lavfi -i "gradients=s=${w}x$h:c0=$c0:c1=$c1:x0=0:y0=0:x1=$w:y1=$h:nb_colors=2:d=1" \
     -vf "$filters" -frames:v 1 -q:v 7 "$file"
@@ -44,7 +45,9 @@ for n in $(seq 1 16); do
   id=$(printf '%02d' "$n")
   label=${LABELS[$(((n - 1) % ${#LABELS[@]}))]}
   scene "uploads/thumbs/news-$id.jpg" 360 246 "$n"
-  scene "uploads/covers/news-$id.jpg" 750 420 "$n" "$label"
+  # Covers fill a slide 250 high and as wide as the column (320 to 480): a 750 x 420 cover loses
+  # up to 106 pixels at each side and 15 at the top, so the label starts inside that.
+  scene "uploads/covers/news-$id.jpg" 750 420 "$n" "$label" 120 42
 done
 
 # Article pictures: the app shows the medium twin and opens the large one in its photo viewer.
