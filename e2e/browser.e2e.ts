@@ -63,7 +63,8 @@ test.describe('a wide window', () => {
     await expect(close).toBeVisible();
     const counter = page.getByTestId('popup-seconds');
     await expect(counter).toBeVisible();
-    for (const control of [close, counter, page.getByRole('button', { name: '暂停' })]) {
+    const pause = page.getByTestId('popup-ad').getByRole('button', { name: '暂停' });
+    for (const control of [close, counter, pause]) {
       const box = (await control.boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.y).toBeGreaterThanOrEqual(0);

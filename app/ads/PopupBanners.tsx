@@ -57,7 +57,7 @@ export function PopupBanners({ ads, screen }: Props) {
     <Modal transparent animationType="fade" visible={isVisible && !held} onRequestClose={close}>
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={close} accessible={false} />
-        <View style={styles.content}>
+        <View style={styles.content} testID="popup-ad">
           <View style={styles.adBox}>
             <Ad key={ad.name} ad={ad} width={width} imageContainerStyle={styles.picture} />
             <Pressable
