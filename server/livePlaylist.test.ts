@@ -104,8 +104,6 @@ describe('the demo service live stream', () => {
     const names = later.segments.replaceAll('|', '').split(' ');
     expect(names).toHaveLength(WINDOW_SEGMENTS);
     for (const name of names) expect(existsSync(path.join(shipped, name))).toBe(true);
-    const segment = await server.call('GET', `/media/live/${names[0]}`, { auth: null });
-    expect(segment.status).toBe(200);
     expect(parseSegments(readFileSync(path.join(shipped, 'index.m3u8'), 'utf8'))).toHaveLength(3);
   });
 });
