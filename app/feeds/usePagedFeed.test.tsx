@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorStatuses } from '../service';
+import { changeConnectionState } from '../state';
 import { renderWithStore, visibleTexts } from '../testing';
 
 import { type PagedFeed, usePagedFeed } from './usePagedFeed';
@@ -66,5 +67,28 @@ describe('usePagedFeed', () => {
     unmount();
     await act(async () => next().reject(new Error(ErrorStatuses.NETWORK_ERROR)));
     expect(store.getState().network.isConnected).toBe(true);
+  });
+
+  it('asks again for a lost first page when another screen brings the connection back', async () => {
+    const { fetchPage, next } = manualFetch();
+    const { store, feed } = await renderFeed(fetchPage);
+    await act(async () => next().reject(new Error(ErrorStatuses.NETWORK_ERROR)));
+    expect(feed().isLoading).toBe(false);
+
+    act(() => {
+      store.dispatch(changeConnectionState(true));
+    });
+    await act(async () => {});
+    expect(fetchPage.mock.calls).toEqual([[1], [1]]);
+    await act(async () => next().resolve(['重连新闻']));
+    expect(visibleTexts()).toEqual(['重连新闻']);
+
+    // With rows held, only its own "重试" asks, and once.
+    await act(async () => {
+      store.dispatch(changeConnectionState(false));
+    });
+    act(() => feed().loadData());
+    await act(async () => {});
+    expect(fetchPage.mock.calls).toEqual([[1], [1], [1]]);
   });
 });
