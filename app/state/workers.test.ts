@@ -1,5 +1,5 @@
 import { createFakeSecureStore } from '../platform/secureStore/fake';
-import { type AdsMap, type Category, type Post } from '../service';
+import { type AdsMap, type Category, type Post, ServiceError } from '../service';
 
 import { getAds } from './actions/ads';
 import { getCategories } from './actions/categories';
@@ -90,7 +90,13 @@ describe.each(kinds)('background fetch of $name', (kind) => {
   it.each([
     ['no answer', (request: Deferred<unknown>) => request.reject(new Error('Network Error'))],
     ['a server error', (request: Deferred<unknown>) => request.reject(new Error('状态 500'))],
-    ['a body of the wrong shape', (request: Deferred<unknown>) => request.resolve(null)],
+    [
+      'a body of the wrong shape, refused by the client',
+      (request: Deferred<unknown>) =>
+        request.reject(
+          new ServiceError('Response body is not the expected record (status code 200)', 200),
+        ),
+    ],
   ])('drops %s and leaves the tree as it was', async (_name, fail) => {
     const { store, requests, settle } = await setUp(kind);
     store.dispatch(kind.start());

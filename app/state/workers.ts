@@ -1,6 +1,6 @@
 import { type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
-import { type AdsMap, type ContentClient } from '../service';
+import { type ContentClient } from '../service';
 
 import { getAds, setAds } from './actions/ads';
 import { getCategories, setCategories } from './actions/categories';
@@ -11,22 +11,18 @@ export type FetchClient = Pick<ContentClient, 'getAds' | 'getFeaturedPosts' | 'g
 
 type StartListening = ListenerMiddlewareInstance<RootState>['startListening'];
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Every GET action starts its own request; answers are applied as they arrive, so the last one
- * wins. Failures are dropped: the screens keep what they had. A body of the wrong shape counts as a
- * failure, because every screen that reads these slices indexes into them.
+ * wins. Failures are dropped: the screens keep what they had. The client already refuses a body of
+ * the wrong shape, so what arrives can be stored as it is.
  */
 export function startFetchWorkers(startListening: StartListening, client: FetchClient): void {
   startListening({
     actionCreator: getAds,
     effect: async (_action, api) => {
       const body = await client.getAds().catch(() => undefined);
-      if (isPlainObject(body)) {
-        api.dispatch(setAds(body as AdsMap));
+      if (body !== undefined) {
+        api.dispatch(setAds(body));
       }
     },
   });
@@ -34,7 +30,7 @@ export function startFetchWorkers(startListening: StartListening, client: FetchC
     actionCreator: getFeaturedPosts,
     effect: async (_action, api) => {
       const body = await client.getFeaturedPosts().catch(() => undefined);
-      if (Array.isArray(body)) {
+      if (body !== undefined) {
         api.dispatch(setFeaturedPosts(body));
       }
     },
@@ -43,7 +39,7 @@ export function startFetchWorkers(startListening: StartListening, client: FetchC
     actionCreator: getCategories,
     effect: async (_action, api) => {
       const body = await client.getCategories().catch(() => undefined);
-      if (Array.isArray(body)) {
+      if (body !== undefined) {
         api.dispatch(setCategories(body));
       }
     },
