@@ -99,14 +99,6 @@ const BUILD_RULES: Rules<BuildSettings> = {
 export const SETTING_NAMES = Object.keys(RULES) as (keyof Settings)[];
 export const BUILD_SETTING_NAMES = Object.keys(BUILD_RULES) as (keyof BuildSettings)[];
 
-export function describeSettings(): { name: keyof Settings; meaning: string; optional: boolean }[] {
-  return SETTING_NAMES.map((name) => ({
-    name,
-    meaning: RULES[name].meaning,
-    optional: RULES[name].optional === true,
-  }));
-}
-
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 function parseHttpUrl(value: string): URL | null {

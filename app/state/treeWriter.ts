@@ -33,7 +33,7 @@ export type RestoreOutcome =
 /** How the stored tree keeps the reader; the token normally stays out of it. */
 export type TreeUser = (user: User | null) => unknown;
 
-export const restoreTree = defineAction('persist/RESTORE', (tree: Partial<RootState>) => ({
+const restoreTree = defineAction('persist/RESTORE', (tree: Partial<RootState>) => ({
   tree,
 }));
 
@@ -53,7 +53,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function serializeTree(state: RootState, treeUser: TreeUser): string {
+function serializeTree(state: RootState, treeUser: TreeUser): string {
   const stored: Record<string, string> = {};
   for (const name of SLICE_NAMES) {
     stored[name] = JSON.stringify(
@@ -67,7 +67,7 @@ export function serializeTree(state: RootState, treeUser: TreeUser): string {
 }
 
 /** The usable slices of a stored tree; `null` when the text is not a stored tree at all. */
-export function parseTree(raw: string): Partial<RootState> | null {
+function parseTree(raw: string): Partial<RootState> | null {
   let outer: unknown;
   try {
     outer = JSON.parse(raw);

@@ -8,7 +8,7 @@ export type AdState = {
   loading: boolean;
 };
 
-export const initialAdState: AdState = { data: {}, loading: true };
+const initialAdState: AdState = { data: {}, loading: true };
 
 export function adReducer(state: AdState = initialAdState, action: UnknownAction): AdState {
   if (setAds.match(action)) {

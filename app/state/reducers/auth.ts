@@ -9,7 +9,7 @@ export type AuthState = {
   loading: boolean;
 };
 
-export const initialAuthState: AuthState = { currentUser: null, isLoggedIn: false, loading: true };
+const initialAuthState: AuthState = { currentUser: null, isLoggedIn: false, loading: true };
 
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   if (setCurrentUser.match(action)) {

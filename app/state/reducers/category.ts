@@ -8,7 +8,7 @@ export type CategoryState = {
   loading: boolean;
 };
 
-export const initialCategoryState: CategoryState = { data: [], loading: true };
+const initialCategoryState: CategoryState = { data: [], loading: true };
 
 export function categoryReducer(
   state: CategoryState = initialCategoryState,

@@ -6,7 +6,7 @@ export type NetworkState = {
   isConnected: boolean;
 };
 
-export const initialNetworkState: NetworkState = { isConnected: true };
+const initialNetworkState: NetworkState = { isConnected: true };
 
 export function networkReducer(
   state: NetworkState = initialNetworkState,

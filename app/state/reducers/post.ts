@@ -9,7 +9,7 @@ export type PostState = {
   loading: boolean;
 };
 
-export const initialPostState: PostState = { data: [], featured: [], loading: true };
+const initialPostState: PostState = { data: [], featured: [], loading: true };
 
 export function postReducer(state: PostState = initialPostState, action: UnknownAction): PostState {
   if (setRecentPosts.match(action)) {

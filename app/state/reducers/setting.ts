@@ -10,7 +10,7 @@ export type SettingState = {
   notifications: NotificationSubscription[];
 };
 
-export const initialSettingState: SettingState = { font: 17, notifications: [] };
+const initialSettingState: SettingState = { font: 17, notifications: [] };
 
 export function settingReducer(
   state: SettingState = initialSettingState,
