@@ -1,19 +1,20 @@
 import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
 import { type AppleButtonProps, type SignInProviders } from './types';
 
 function AppleButton({ onPress }: AppleButtonProps) {
-  return createElement(AppleAuthentication.AppleAuthenticationButton, {
-    buttonType: AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN,
-    buttonStyle: AppleAuthentication.AppleAuthenticationButtonStyle.BLACK,
-    cornerRadius: 5,
-    style: styles.appleButton,
-    onPress,
-  });
+  return (
+    <AppleAuthentication.AppleAuthenticationButton
+      buttonType={AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN}
+      buttonStyle={AppleAuthentication.AppleAuthenticationButtonStyle.BLACK}
+      cornerRadius={5}
+      style={styles.appleButton}
+      onPress={onPress}
+    />
+  );
 }
 
 export const signInProviders: SignInProviders = {
