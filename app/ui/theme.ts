@@ -36,6 +36,7 @@ export const colors = {
   danger: '#E0242F',
   sectionHeading: '#8A8F98',
   icon: '#4A4A4A',
+  sliderRest: '#C8CCD2',
 
   // Player
   playerBackground: '#000000',
