@@ -2,8 +2,8 @@ import { testSettings } from '../config/testSettings';
 import { type FakeUrlOpener } from '../platform/urlOpener/fake';
 import { namesOf, getByRole, press, renderWithStore, settle } from '../testing';
 
-import { telAddress } from './contactRows';
 import { ContactContainer } from './ContactContainer';
+import { telAddress } from './contactRows';
 
 jest.mock('../platform/urlOpener', () =>
   jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
