@@ -55,6 +55,7 @@ async function showSignin(params?: object) {
     </Stack.Navigator>,
     { navigation: true, state: { setting: { font: 19 } } },
   );
+  await settle();
   return rendered;
 }
 

@@ -65,8 +65,11 @@ function FakeAppleButton({ onPress }: AppleButtonProps) {
   );
 }
 
+/** Answers on a later turn, as a provider's dialog does. */
 const settle = <T>(value: T | Error): Promise<T> =>
-  value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+  new Promise((resolve, reject) =>
+    setTimeout(() => (value instanceof Error ? reject(value) : resolve(value)), 0),
+  );
 
 export function createFakeSignInProviders(): FakeSignInProviders {
   const calls: SignInCall[] = [];
@@ -95,22 +98,22 @@ export function createFakeSignInProviders(): FakeSignInProviders {
           calls.push({ provider: 'facebook', method: 'logIn', permissions });
           return settle(answers.facebookLogin);
         },
-        async currentProfile() {
+        currentProfile() {
           calls.push({ provider: 'facebook', method: 'currentProfile' });
-          return answers.facebookProfile;
+          return settle(answers.facebookProfile);
         },
-        async accessToken() {
+        accessToken() {
           calls.push({ provider: 'facebook', method: 'accessToken' });
-          return answers.facebookToken;
+          return settle(answers.facebookToken);
         },
         logOut() {
           calls.push({ provider: 'facebook', method: 'logOut' });
         },
       },
       apple: {
-        async isAvailable() {
+        isAvailable() {
           calls.push({ provider: 'apple', method: 'isAvailable' });
-          return answers.appleAvailable;
+          return settle(answers.appleAvailable);
         },
         signIn() {
           calls.push({ provider: 'apple', method: 'signIn' });
