@@ -152,9 +152,12 @@ test('font size: the slider’s left end makes the feed rows 14 points, also aft
   page,
   request,
 }) => {
-  const [first] = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const posts = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const featured = await api<PostRecord[]>(request, '/v1/posts/featured');
+  // A post that shows only as a row, not also as a slide of the carousel.
+  const inRow = posts.find((post) => !featured.some((slide) => slide.id === post.id))!;
   await openApp(page, request);
-  const row = page.getByText(first!.title, { exact: true }).first();
+  const row = page.getByText(inRow.title, { exact: true }).first();
   const sizeOfRow = () => row.evaluate((node) => getComputedStyle(node).fontSize);
   await expect.poll(sizeOfRow).toBe('17px');
 
@@ -234,15 +237,16 @@ test.describe('search', () => {
     });
     await field.pressSequentially('寒流', { delay: 30 });
     const title = '年终寒流提前报到 北部低温探 10 度';
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    const result = page.getByText(title, { exact: true }).filter({ visible: true });
+    await expect(result).toHaveCount(1);
     expect(answers).toEqual(['寒', '寒流']);
 
     await page.getByRole('button', { name: '清除' }).click();
-    await expect(page.getByText(title, { exact: true })).toBeHidden();
+    await expect(result).toHaveCount(0);
     await expect(field).toHaveValue('');
 
     await field.pressSequentially('寒流');
-    await page.getByText(title, { exact: true }).click();
+    await result.click();
     await expect(page.getByRole('textbox', { name: '搜索' })).toBeHidden();
   });
 
@@ -250,8 +254,10 @@ test.describe('search', () => {
     await openApp(page, request);
     const field = await openSearch(page);
     await field.fill('R&D');
-    await expect(
-      page.getByText('半导体人才缺口扩大 大学与企业合办 R&D 专班', { exact: true }),
-    ).toBeVisible();
+    // Home, covered, may show the same post among its rows.
+    const result = page
+      .getByText('半导体人才缺口扩大 大学与企业合办 R&D 专班', { exact: true })
+      .filter({ visible: true });
+    await expect(result).toHaveCount(1);
   });
 });

@@ -139,6 +139,7 @@ export function SigninContainer() {
         <Pressable
           onPress={handleSignInWithFacebook}
           accessibilityRole="button"
+          accessibilityLabel="Login in with Facebook"
           style={[styles.button, styles.facebookButton]}
         >
           <FontAwesome name="facebook" size={20} color={colors.white} />
@@ -147,6 +148,7 @@ export function SigninContainer() {
         <Pressable
           onPress={onClickGoogleSignIn}
           accessibilityRole="button"
+          accessibilityLabel="Sign in with Google"
           style={[styles.button, styles.googleButton]}
         >
           <Image source={google} style={styles.googleLogo} />
