@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     fontSize: 16,
     color: colors.rowTitle,
+    // The white field itself shows where typing goes; the browser's ring would draw over its edge.
+    outlineWidth: 0,
   },
   clear: {
     width: 24,
