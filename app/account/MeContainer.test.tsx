@@ -85,14 +85,14 @@ describe('MeContainer', () => {
     ],
     [
       'a reader without a name',
-      makeUser({ name: '' }),
-      ['注册/登录', 'xiaohong@example.com'],
+      makeUser({ name: '', email: 'li@example.com' }),
+      ['注册/登录', 'li@example.com'],
       'Profile',
     ],
     [
       'a reader without uid',
-      makeUser({ name: '林小明', uid: '' }),
-      ['林小明', 'xiaohong@example.com'],
+      makeUser({ name: '林小明', uid: '', email: 'lin@example.com' }),
+      ['林小明', 'lin@example.com'],
       'Signin',
     ],
   ])('the card of %s reads %j and leads to %s', async (_case, user, texts, target) => {

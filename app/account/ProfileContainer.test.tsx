@@ -83,7 +83,7 @@ describe('ProfileContainer', () => {
     ['apple', []],
   ] as const)('signs a %s reader out everywhere', async (provider, calls) => {
     const { store, persistor, storage, secure } = await showProfile(makeUser({ provider }));
-    expect(store.getState().auth.currentUser?.token).toBe('user-token-42');
+    expect(store.getState().auth.currentUser?.token).toBe('user-token-7');
     press(getByRole('button', '登出帐号'));
     await settle();
     await persistor.flush();
@@ -93,7 +93,7 @@ describe('ProfileContainer', () => {
     expect(store.getState().setting.font).toBe(19);
     expect(secure.items.has(TOKEN_ENTRY)).toBe(false);
     const written = storage.data.get(STORAGE_KEY) ?? '';
-    expect(written).not.toContain('user-token-42');
+    expect(written).not.toContain('user-token-7');
     expect(JSON.parse(JSON.parse(written).auth).currentUser).toBeNull();
     expect(getByText('我的页')).toBeTruthy();
   });
@@ -130,7 +130,7 @@ describe('ProfileContainer', () => {
     press(getByRole('link', '删除帐户'));
     await settle();
     expect(deleteAccount).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 7, token: 'user-token-42' }),
+      expect.objectContaining({ id: 7, token: 'user-token-7' }),
     );
     expect(store.getState().auth.currentUser).toBeNull();
     expect(providerCalls()).toEqual([{ provider: 'facebook', method: 'logOut' }]);
@@ -145,7 +145,7 @@ describe('ProfileContainer', () => {
     const { store } = await showProfile(makeUser());
     press(getByRole('link', '删除帐户'));
     await settle();
-    expect(store.getState().auth.currentUser?.token).toBe('user-token-42');
+    expect(store.getState().auth.currentUser?.token).toBe('user-token-7');
     expect(providerCalls()).toEqual([]);
     expect(getByText('删除帐户失败,请稍后再试')).toBeTruthy();
   });

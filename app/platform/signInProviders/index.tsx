@@ -1,4 +1,3 @@
-import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { StyleSheet } from 'react-native';
 import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
@@ -17,16 +16,24 @@ function AppleButton({ onPress }: AppleButtonProps) {
   );
 }
 
+// Google's module insists on its native half as soon as it is loaded, so it is loaded on first use:
+// the app starts (and its tests run) without it.
+const googleSdk = () => import('@react-native-google-signin/google-signin');
+
 export const signInProviders: SignInProviders = {
   google: {
     configure(config) {
-      GoogleSignin.configure(config);
+      googleSdk()
+        .then(({ GoogleSignin }) => GoogleSignin.configure(config))
+        .catch((error: unknown) => console.log(error));
     },
     async hasPlayServices() {
+      const { GoogleSignin } = await googleSdk();
       const available = await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
       if (!available) throw new Error('Google Play services are not available');
     },
     async signIn() {
+      const { GoogleSignin, isSuccessResponse } = await googleSdk();
       const response = await GoogleSignin.signIn();
       if (!isSuccessResponse(response)) throw new Error('Google sign-in was cancelled');
       const { idToken } = response.data;
@@ -34,6 +41,7 @@ export const signInProviders: SignInProviders = {
       return { idToken };
     },
     async signOut() {
+      const { GoogleSignin } = await googleSdk();
       await GoogleSignin.signOut();
     },
   },
