@@ -56,6 +56,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: IOS_BUNDLE_ID,
     supportsTablet: false,
+    usesAppleSignIn: true,
     ...(firebase && { googleServicesFile: firebase.googleServiceInfoPlist }),
   },
   web: {
@@ -69,6 +70,19 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#145496' }],
     'expo-secure-store',
     ...phonePlugins(build, firebase),
+    'expo-apple-authentication',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: build.GOOGLE_IOS_URL_SCHEME }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: build.FACEBOOK_APP_ID,
+        clientToken: build.FACEBOOK_CLIENT_TOKEN,
+        displayName: 'Orlenta',
+        scheme: `fb${build.FACEBOOK_APP_ID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+      },
+    ],
   ],
   // Only the app's own settings reach the bundle; the build's stay with the native projects.
   extra: { ...settings },

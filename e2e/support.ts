@@ -56,3 +56,45 @@ export async function expectNewViews(
     .poll(async () => (await screenViews(request)).slice(before.length))
     .toEqual(expected);
 }
+
+export type StandInProvider = 'google' | 'facebook';
+
+const PROVIDER_BUTTONS: Record<StandInProvider, string> = {
+  google: 'Sign in with Google',
+  facebook: 'Login in with Facebook',
+};
+
+/**
+ * On the sign-in screen: signs in with a browser stand-in provider as `account` (a name, or an
+ * e-mail address, which Google keeps as the reader's e-mail) and waits until the sign-in screen
+ * has handed the reader back (to the post, the video or the Me tab it came from). Each new
+ * account is a new reader of the demo service; the same account is the same reader again.
+ */
+export async function signIn(
+  page: Page,
+  { provider = 'google', account }: { provider?: StandInProvider; account: string },
+): Promise<void> {
+  const button = page.getByRole('button', { name: PROVIDER_BUTTONS[provider], exact: true });
+  await button.click();
+  const dialog = page.getByRole('dialog', { name: '账号' });
+  await dialog.getByRole('textbox', { name: '账号' }).fill(account);
+  await dialog.getByRole('button', { name: '继续', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(button).toBeHidden();
+}
+
+/** A fresh account name for a test, so that runs never meet each other's readers. */
+export function uniqueAccount(prefix = 'reader'): string {
+  return `${prefix}-${Date.now().toString(36)}-${Math.floor(Math.random() * 1e6).toString(36)}`;
+}
+
+/** From anywhere in the app: opens the Me tab's user card and signs in there; ends on the Me tab. */
+export async function signInFromMe(
+  page: Page,
+  options: { provider?: StandInProvider; account: string },
+): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: /注册\/登录/ }).click();
+  await signIn(page, options);
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+}

@@ -99,6 +99,30 @@ function iosSchemes(info: Plist): string[] {
   return types.flatMap((type) => type.CFBundleURLSchemes ?? []);
 }
 
+/** Google Sign-In returns to its URL scheme; Facebook Login needs its ids in both projects. */
+function checkSignIn(dir: string, info: Plist, entitlements: Plist): void {
+  const strings = readFileSync(
+    path.join(dir, 'android/app/src/main/res/values/strings.xml'),
+    'utf8',
+  );
+  check(
+    'Android: Facebook app id and client token',
+    strings.includes(`>${settings.FACEBOOK_APP_ID}<`) &&
+      strings.includes(`>${settings.FACEBOOK_CLIENT_TOKEN}<`),
+  );
+  check('iOS: Facebook app id', info.FacebookAppID === settings.FACEBOOK_APP_ID);
+  check('iOS: Facebook client token', info.FacebookClientToken === settings.FACEBOOK_CLIENT_TOKEN);
+  check(
+    'iOS: Google Sign-In and Facebook Login return schemes',
+    iosSchemes(info).includes(settings.GOOGLE_IOS_URL_SCHEME) &&
+      iosSchemes(info).includes(`fb${settings.FACEBOOK_APP_ID}`),
+  );
+  check(
+    'iOS: Sign in with Apple entitlement',
+    JSON.stringify(entitlements['com.apple.developer.applesignin']) === '["Default"]',
+  );
+}
+
 async function checkWithoutFirebase(dir: string): Promise<void> {
   console.log('\nPhone build from the demo settings, without Firebase files');
   if (!prebuild(dir)) return;
@@ -135,6 +159,7 @@ async function checkWithoutFirebase(dir: string): Promise<void> {
   );
   const entitlements = readPlist(path.join(dir, 'ios/Orlenta/Orlenta.entitlements'));
   check('iOS: push environment', entitlements['aps-environment'] === settings.ONESIGNAL_MODE);
+  checkSignIn(dir, info, entitlements);
   const pods = JSON.parse(
     readFileSync(path.join(dir, 'ios/Podfile.properties.json'), 'utf8'),
   ) as Plist;

@@ -50,6 +50,10 @@ export function demoSettings(
     ANDROID_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
     IOS_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
     ONESIGNAL_MODE: 'development',
+    // These sign nobody in; the browser's stand-in providers need none.
+    GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.orlenta-demo',
+    FACEBOOK_APP_ID: '1000000000000',
+    FACEBOOK_CLIENT_TOKEN: 'orlenta-demo-client-token',
     ANDROID_APP_ID: 'com.orlenta.reader',
     IOS_APP_STORE_ID: '6400000000',
     CONTACT_PHONE_1: '+886 2 2712 3456',

@@ -1,14 +1,152 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { confirm } from '../platform/confirm';
+import { signInProviders } from '../platform/signInProviders';
+import { client, type User } from '../service';
+import { signOut, useAppDispatch, useAppSelector } from '../state';
 import { colors } from '../ui';
 
+import { Avatar } from './Avatar';
+
 export function ProfileContainer() {
-  return <View style={styles.body} />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.currentUser);
+  const [deletionFailed, setDeletionFailed] = useState(false);
+  const deleting = useRef(false);
+
+  const onPressSignOut = (signedIn: User) => {
+    if (signedIn.provider === 'google') {
+      // Not waited for: the app's own sign-out does not depend on Google's.
+      signInProviders.google.signOut().catch((error: unknown) => console.log(error));
+    } else if (signedIn.provider === 'facebook') {
+      signInProviders.facebook.logOut();
+    }
+    dispatch(signOut());
+    navigation.navigate('Me');
+  };
+
+  const confirmDeleteAccount = async (signedIn: User) => {
+    if (deleting.current) return;
+    const confirmed = await confirm.ask({
+      title: '你确定你要删除?',
+      message: '您确定要删除该帐户吗?',
+      cancelText: '取消',
+      confirmText: '好的',
+    });
+    if (!confirmed) return;
+    deleting.current = true;
+    setDeletionFailed(false);
+    try {
+      await client.deleteAccount(signedIn);
+    } catch {
+      deleting.current = false;
+      setDeletionFailed(true);
+      return;
+    }
+    deleting.current = false;
+    onPressSignOut(signedIn);
+  };
+
+  if (!user) return <View style={styles.body} />;
+
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <View style={styles.card}>
+        <View style={styles.heading}>
+          <Avatar uri={user.avatar} size={60} />
+          <Text style={styles.name}>{user.name}</Text>
+          {user.email ? <Text style={styles.email}>{user.email}</Text> : null}
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          onPress={() => onPressSignOut(user)}
+          accessibilityRole="button"
+          style={styles.signOutButton}
+        >
+          <Text style={styles.signOutText}>登出帐号</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => confirmDeleteAccount(user)}
+          accessibilityRole="link"
+          style={styles.deleteLink}
+        >
+          <Text style={styles.deleteText}>删除帐户</Text>
+        </Pressable>
+        {deletionFailed ? (
+          <Text style={styles.failure} accessibilityLiveRegion="polite" role="alert">
+            删除帐户失败,请稍后再试
+          </Text>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   body: {
     flex: 1,
+    backgroundColor: colors.listBackground,
+  },
+  content: {
+    padding: 16,
+  },
+  card: {
+    padding: 20,
+    borderRadius: 8,
     backgroundColor: colors.white,
+  },
+  heading: {
+    alignItems: 'center',
+  },
+  name: {
+    marginTop: 12,
+    fontSize: 22,
+    fontWeight: '700',
+    color: colors.rowTitle,
+  },
+  email: {
+    marginTop: 4,
+    fontSize: 14,
+    color: colors.muted,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: 20,
+    backgroundColor: colors.divider,
+  },
+  signOutButton: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 5,
+    borderColor: colors.danger,
+  },
+  signOutText: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: colors.danger,
+  },
+  deleteLink: {
+    alignSelf: 'center',
+    minHeight: 44,
+    minWidth: 88,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: {
+    fontSize: 14,
+    color: colors.muted,
+    textDecorationLine: 'underline',
+  },
+  failure: {
+    marginTop: 4,
+    textAlign: 'center',
+    fontSize: 14,
+    color: colors.danger,
   },
 });

@@ -64,6 +64,9 @@ describe('parseBuildSettings', () => {
     ANDROID_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
     IOS_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~1458002511',
     ONESIGNAL_MODE: 'production',
+    GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.1234-abc',
+    FACEBOOK_APP_ID: '1000000000000',
+    FACEBOOK_CLIENT_TOKEN: 'a1b2c3d4',
   };
 
   it('accepts the phone build settings, the Firebase files being optional', () => {
@@ -78,7 +81,8 @@ describe('parseBuildSettings', () => {
   it('names every missing one', () => {
     expect(() => parseBuildSettings({})).toThrow(
       'missing setting ANDROID_ADMOB_APP_ID\nmissing setting IOS_ADMOB_APP_ID\n' +
-        'missing setting ONESIGNAL_MODE',
+        'missing setting ONESIGNAL_MODE\nmissing setting GOOGLE_IOS_URL_SCHEME\n' +
+        'missing setting FACEBOOK_APP_ID\nmissing setting FACEBOOK_CLIENT_TOKEN',
     );
   });
 
@@ -87,6 +91,9 @@ describe('parseBuildSettings', () => {
     ['IOS_ADMOB_APP_ID', 'ca-app-pub-394025609994~1458002511'],
     ['ONESIGNAL_MODE', '生产'],
     ['GOOGLE_SERVICES_JSON', ' google-services.json'],
+    ['GOOGLE_IOS_URL_SCHEME', 'com.example.app'],
+    ['FACEBOOK_APP_ID', 'fb123'],
+    ['FACEBOOK_CLIENT_TOKEN', 'has space'],
   ])('refuses %s = %s as malformed', (name, value) => {
     expect(() => parseBuildSettings({ ...build, [name]: value })).toThrow(
       `malformed setting ${name}`,

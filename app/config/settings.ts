@@ -38,6 +38,11 @@ export type BuildSettings = {
   GOOGLE_SERVICES_JSON?: string;
   /** Path of Firebase's GoogleService-Info.plist; set together with GOOGLE_SERVICES_JSON. */
   GOOGLE_SERVICE_INFO_PLIST?: string;
+  /** The reversed iOS client id that Google Sign-In returns to. */
+  GOOGLE_IOS_URL_SCHEME: string;
+  FACEBOOK_APP_ID: string;
+  /** Facebook Login's client token; built into every app, so not a secret. */
+  FACEBOOK_CLIENT_TOKEN: string;
 };
 
 type Rule =
@@ -51,7 +56,8 @@ type Rule =
   | 'appId'
   | 'admobAppId'
   | 'apnsMode'
-  | 'path';
+  | 'path'
+  | 'googleScheme';
 
 type Rules<T> = Record<keyof T, { rule: Rule; optional?: boolean; meaning: string }>;
 
@@ -94,6 +100,12 @@ const BUILD_RULES: Rules<BuildSettings> = {
     optional: true,
     meaning: "path of Firebase's GoogleService-Info.plist",
   },
+  GOOGLE_IOS_URL_SCHEME: {
+    rule: 'googleScheme',
+    meaning: 'reversed iOS client id of Google sign-in (com.googleusercontent.apps.…)',
+  },
+  FACEBOOK_APP_ID: { rule: 'digits', meaning: "the app's id at Facebook Login" },
+  FACEBOOK_CLIENT_TOKEN: { rule: 'text', meaning: "the app's client token at Facebook Login" },
 };
 
 export const SETTING_NAMES = Object.keys(RULES) as (keyof Settings)[];
@@ -149,6 +161,8 @@ function isValid(rule: Rule, value: string): boolean {
       return value === 'development' || value === 'production';
     case 'path':
       return value.trim() === value && !/[\0\n]/.test(value);
+    case 'googleScheme':
+      return /^com\.googleusercontent\.apps\.[A-Za-z0-9-]+$/.test(value);
   }
 }
 

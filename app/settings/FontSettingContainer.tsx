@@ -1,14 +1,89 @@
-import { StyleSheet, View } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { setFontSize, useAppDispatch, useAppSelector } from '../state';
 import { colors } from '../ui';
 
+import { fontSizeOf, MAX_FONT, MIN_FONT } from './fontScale';
+import { SAMPLE_PARAGRAPHS } from './texts';
+
 export function FontSettingContainer() {
-  return <View style={styles.body} />;
+  const dispatch = useAppDispatch();
+  // Taken once: this screen is the only writer of the stored size.
+  const [fontSize, setFontSizeShown] = useState(useAppSelector((state) => state.setting.font));
+
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>字体大小</Text>
+      <View style={styles.card}>
+        <View style={styles.marks}>
+          <Text style={styles.mark}>小</Text>
+          <Text style={styles.mark}>默认</Text>
+          <Text style={styles.mark}>大</Text>
+        </View>
+        <Slider
+          minimumValue={MIN_FONT}
+          maximumValue={MAX_FONT}
+          step={1}
+          value={fontSize}
+          onValueChange={(value) => setFontSizeShown(fontSizeOf(value))}
+          onSlidingComplete={(value) => dispatch(setFontSize(fontSizeOf(value)))}
+          minimumTrackTintColor={colors.danger}
+          maximumTrackTintColor={colors.sliderRest}
+          thumbTintColor={Platform.OS === 'ios' ? colors.white : colors.danger}
+          style={styles.slider}
+          accessibilityLabel="字体大小"
+          accessibilityValue={{ min: MIN_FONT, max: MAX_FONT, now: fontSize }}
+        />
+      </View>
+      <Text style={styles.heading}>显示样本</Text>
+      <View style={styles.card}>
+        {SAMPLE_PARAGRAPHS.map((paragraph) => (
+          <Text key={paragraph} style={[styles.paragraph, { fontSize }]}>
+            {paragraph}
+          </Text>
+        ))}
+      </View>
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   body: {
     flex: 1,
+    backgroundColor: colors.listBackground,
+  },
+  content: {
+    paddingBottom: 24,
+  },
+  heading: {
+    marginTop: 16,
+    marginBottom: 8,
+    marginHorizontal: 16,
+    fontSize: 14,
+    color: colors.sectionHeading,
+  },
+  card: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
     backgroundColor: colors.white,
+  },
+  marks: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+  },
+  mark: {
+    fontSize: 14,
+    color: colors.rowTitle,
+  },
+  slider: {
+    height: 44,
+  },
+  paragraph: {
+    marginVertical: 10,
+    lineHeight: 28,
+    color: colors.rowTitle,
   },
 });

@@ -6,6 +6,8 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ConfirmHost } from '../platform/confirm';
+import { SignInDialogHost } from '../platform/signInProviders';
 import { store } from '../state';
 import { colors } from '../ui';
 
@@ -37,6 +39,9 @@ export function App() {
             <AppNavigator />
             {/* Drawn after the navigator so that it lies over the headers' own top padding. */}
             <StatusBarBackground />
+            {/* The browser's own dialogs; phones use the system's and draw nothing here. */}
+            <ConfirmHost />
+            <SignInDialogHost />
           </AppColumn>
         </Provider>
       </SafeAreaProvider>

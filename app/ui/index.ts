@@ -20,3 +20,4 @@ export { useHeaderHeight } from './headerHeight';
 export { RevealHeader } from './RevealHeader';
 export { useHeaderTitleReveal, type HeaderTitleReveal } from './useHeaderTitleReveal';
 export { useScreenFocused } from './useScreenFocused';
+export { MenuRow, MenuSection } from './MenuRow';

@@ -29,6 +29,15 @@ export const colors = {
   badgeBackground: '#F4EEEE',
   backdrop: 'rgba(0, 0, 0, 0.5)',
 
+  // Account and settings
+  facebook: '#1877F2',
+  googleButton: '#F8F9FA',
+  googleText: '#3C4043',
+  danger: '#E0242F',
+  sectionHeading: '#8A8F98',
+  icon: '#4A4A4A',
+  sliderRest: '#C8CCD2',
+
   // Player
   playerBackground: '#000000',
   scrubberRest: 'rgba(255, 255, 255, 0.5)',

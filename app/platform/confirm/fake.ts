@@ -6,6 +6,8 @@ export type FakeConfirm = {
   asked: ConfirmRequest[];
   /** The answer the next dialogs get; true chooses the confirming button. */
   answerWith(value: boolean): void;
+  /** The fake draws no dialog. */
+  ConfirmHost: () => null;
 };
 
 export function createFakeConfirm(answer = true): FakeConfirm {
@@ -22,5 +24,6 @@ export function createFakeConfirm(answer = true): FakeConfirm {
     answerWith(value) {
       next = value;
     },
+    ConfirmHost: () => null,
   };
 }

@@ -19,4 +19,9 @@ export const confirm: Confirm = {
   },
 };
 
+/** Phones ask in the system's dialog; only the browser build draws one of its own. */
+export function ConfirmHost() {
+  return null;
+}
+
 export { type Confirm, type ConfirmRequest } from './types';

@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type User } from '../service';
+import { colors } from '../ui';
+
+import { Avatar } from './Avatar';
+
+type Props = {
+  user: User | null;
+  route: 'Profile' | 'Signin';
+};
+
+/** The Me tab's card of the current reader, or of nobody. */
+export function UserProfile({ user, route }: Props) {
+  const navigation = useNavigation();
+  const title = user?.name ? user.name : '注册/登录';
+  const subtitle = user?.email ? user.email : '对帖子发表评论';
+  return (
+    <Pressable
+      onPress={() => navigation.navigate(route)}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <Avatar uri={user?.avatar} size={64} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    backgroundColor: colors.white,
+  },
+  pressed: {
+    backgroundColor: colors.placeholder,
+  },
+  texts: {
+    flex: 1,
+    marginLeft: 16,
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: colors.rowTitle,
+  },
+  subtitle: {
+    marginTop: 4,
+    fontSize: 14,
+    color: colors.muted,
+  },
+});

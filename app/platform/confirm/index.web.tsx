@@ -1,0 +1,30 @@
+import { createDialogQueue, DialogFrame } from '../webDialog';
+
+import { type Confirm, type ConfirmRequest } from './types';
+
+// react-native-web's Alert draws nothing, so the browser asks in a dialog of its own.
+const queue = createDialogQueue<ConfirmRequest, boolean>();
+
+export const confirm: Confirm = {
+  ask: (request) => queue.ask(request),
+};
+
+/** Draws the open confirmation dialog; mounted once, above the navigator. */
+export function ConfirmHost() {
+  const dialog = queue.useOpenDialog();
+  if (!dialog) return null;
+  const { request, answer } = dialog;
+  return (
+    <DialogFrame
+      title={request.title}
+      message={request.message}
+      onDismiss={() => answer(false)}
+      buttons={[
+        { text: request.cancelText, onPress: () => answer(false) },
+        { text: request.confirmText, onPress: () => answer(true), primary: true },
+      ]}
+    />
+  );
+}
+
+export { type Confirm, type ConfirmRequest } from './types';

@@ -1,0 +1,65 @@
+import { testSettings } from '../config/testSettings';
+import { type FakeUrlOpener } from '../platform/urlOpener/fake';
+import { namesOf, getByRole, press, renderWithStore, settle } from '../testing';
+
+import { ContactContainer } from './ContactContainer';
+import { telAddress } from './contactRows';
+
+jest.mock('../platform/urlOpener', () =>
+  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
+);
+
+const opener = jest.requireMock<FakeUrlOpener>('../platform/urlOpener');
+
+beforeEach(() => {
+  opener.calls.length = 0;
+  opener.opened.length = 0;
+  opener.setSystemCanOpen(true);
+});
+
+describe('telAddress', () => {
+  it.each([
+    ['02 2712 3456', 'tel:0227123456'],
+    ['+886 2 2712-3456', 'tel:+886227123456'],
+    ['123 456 789', 'tel:123456789'],
+  ])('%s dials %s', (number, address) => {
+    expect(telAddress(number)).toBe(address);
+  });
+});
+
+describe('ContactContainer', () => {
+  it('lists the numbers, the addresses and the two pages in order', async () => {
+    await renderWithStore(<ContactContainer />);
+    expect(namesOf('button')).toEqual([
+      testSettings.CONTACT_PHONE_1,
+      testSettings.CONTACT_PHONE_2,
+      testSettings.CONTACT_EDITORIAL_EMAIL,
+      testSettings.CONTACT_ADS_EMAIL,
+      'Facebook',
+      'Youtube',
+    ]);
+  });
+
+  it.each([
+    [testSettings.CONTACT_PHONE_1, 'tel:+886212345678'],
+    [testSettings.CONTACT_PHONE_2, 'tel:+886287654321'],
+    [testSettings.CONTACT_EDITORIAL_EMAIL, `mailto:${testSettings.CONTACT_EDITORIAL_EMAIL}`],
+    [testSettings.CONTACT_ADS_EMAIL, `mailto:${testSettings.CONTACT_ADS_EMAIL}`],
+    ['Facebook', testSettings.FACEBOOK_PAGE_URL],
+    ['Youtube', testSettings.YOUTUBE_CHANNEL_URL],
+  ])('%s opens %s', async (row, address) => {
+    await renderWithStore(<ContactContainer />);
+    press(getByRole('button', row));
+    await settle();
+    expect(opener.opened).toEqual([address]);
+  });
+
+  it('does nothing where the system has no app for the address (a tablet without a dialler)', async () => {
+    opener.setSystemCanOpen(false);
+    await renderWithStore(<ContactContainer />);
+    press(getByRole('button', testSettings.CONTACT_PHONE_1));
+    await settle();
+    expect(opener.calls).toEqual([{ method: 'canOpen', url: 'tel:+886212345678' }]);
+    expect(opener.opened).toEqual([]);
+  });
+});

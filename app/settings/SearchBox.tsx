@@ -1,0 +1,91 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { colors } from '../ui';
+
+type Props = {
+  onSearch: (keyword: string) => void;
+  onClear: () => void;
+};
+
+const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The search field on the header's blue; searches on every change of the text. */
+export function SearchBox({ onSearch, onClear }: Props) {
+  const [keyword, setKeyword] = useState('');
+
+  const onKeywordChange = (text: string) => {
+    setKeyword(text);
+    onClear();
+    // Passed exactly as typed: a keyword of spaces only is searched too.
+    if (text !== '') onSearch(text);
+  };
+
+  const onSearchTextClear = () => {
+    setKeyword('');
+    onClear();
+  };
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <MaterialIcons name="search" size={20} color={colors.muted} />
+        <TextInput
+          value={keyword}
+          onChangeText={onKeywordChange}
+          placeholder="搜索"
+          placeholderTextColor={colors.muted}
+          accessibilityLabel="搜索"
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          style={styles.input}
+        />
+        {keyword !== '' ? (
+          <Pressable
+            onPress={onSearchTextClear}
+            hitSlop={CLEAR_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+            style={styles.clear}
+          >
+            <MaterialIcons name="cancel" size={18} color={colors.muted} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    backgroundColor: colors.primary,
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingLeft: 10,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+  },
+  input: {
+    flex: 1,
+    height: 40,
+    marginLeft: 6,
+    fontSize: 16,
+    color: colors.rowTitle,
+    // The white field itself shows where typing goes; the browser's ring would draw over its edge.
+    outlineWidth: 0,
+  },
+  clear: {
+    width: 24,
+    height: 24,
+    marginHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

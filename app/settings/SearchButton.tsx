@@ -1,0 +1,29 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../ui';
+
+type Props = { navigation: NavigationProp<ParamListBase> };
+
+/** A header button that opens the search screen. */
+export function SearchButton({ navigation }: Props) {
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('Search')}
+      accessibilityRole="button"
+      accessibilityLabel="搜索"
+      style={styles.button}
+    >
+      <MaterialIcons name="search" size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+});

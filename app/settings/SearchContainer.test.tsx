@@ -1,0 +1,137 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Text, TextInput } from 'react-native';
+
+import { client, type Post } from '../service';
+import {
+  getByRole,
+  getByText,
+  later,
+  makePost,
+  press,
+  queryAllByRole,
+  renderWithStore,
+  settle,
+  visibleTexts,
+} from '../testing';
+
+import { SearchContainer } from './SearchContainer';
+
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  client: { searchPosts: jest.fn() },
+}));
+
+const searchPosts = jest.mocked(client.searchPosts);
+const Stack = createNativeStackNavigator();
+
+function PostStandIn({ route }: { route: { params?: object } }) {
+  const { post } = route.params as { post: Post };
+  return <Text>{`文章:${post.id}`}</Text>;
+}
+
+/** Answers each search when its keyword's answer is released, in any order. */
+function answerOnRelease() {
+  const pending = new Map<string, (posts: Post[]) => void>();
+  searchPosts.mockImplementation(
+    (keyword) => new Promise<Post[]>((resolve) => pending.set(keyword, resolve)),
+  );
+  return async (keyword: string, posts: Post[]) => {
+    await act(async () => pending.get(keyword)?.(posts));
+    await settle();
+  };
+}
+
+async function showSearch() {
+  await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Search" component={SearchContainer} />
+      <Stack.Screen name="Post" component={PostStandIn as never} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+}
+
+function type(text: string) {
+  act(() => screen.UNSAFE_getByType(TextInput).props.onChangeText(text));
+}
+
+const indicators = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+
+const taipei = makePost({ id: 11, title: '台北捷运新线通车' });
+const typhoon = makePost({ id: 12, title: '台风逼近东部海面' });
+
+beforeEach(() => {
+  searchPosts.mockReset();
+});
+
+describe('SearchContainer', () => {
+  it('searches every prefix as it is typed and shows the latest keyword’s results', async () => {
+    const release = answerOnRelease();
+    await showSearch();
+    type('台');
+    type('台北');
+    expect(searchPosts.mock.calls).toEqual([['台'], ['台北']]);
+    expect(indicators()).toBe(1);
+    await release('台北', [taipei]);
+    expect(indicators()).toBe(0);
+    await release('台', [typhoon, taipei]);
+    expect(visibleTexts()).toContain('台北捷运新线通车');
+    expect(visibleTexts()).not.toContain('台风逼近东部海面');
+  });
+
+  it.each(['   ', '台北 & 高雄', '#新闻', '100% 真实'])('sends %p unchanged', async (keyword) => {
+    searchPosts.mockImplementation(() => later([]));
+    await showSearch();
+    type(keyword);
+    await settle();
+    expect(searchPosts).toHaveBeenCalledWith(keyword);
+  });
+
+  it('the clear button empties the results and sends nothing', async () => {
+    searchPosts.mockImplementation(() => later([taipei]));
+    await showSearch();
+    type('台北');
+    await settle();
+    expect(visibleTexts()).toContain('台北捷运新线通车');
+    press(getByRole('button', '清除'));
+    await settle();
+    expect(searchPosts).toHaveBeenCalledTimes(1);
+    expect(visibleTexts()).not.toContain('台北捷运新线通车');
+    expect(queryAllByRole('button', '清除')).toHaveLength(0);
+  });
+
+  it('deleting the last character empties the results and sends nothing', async () => {
+    searchPosts.mockImplementation(() => later([taipei]));
+    await showSearch();
+    type('台');
+    await settle();
+    type('');
+    await settle();
+    expect(searchPosts).toHaveBeenCalledTimes(1);
+    expect(visibleTexts()).not.toContain('台北捷运新线通车');
+  });
+
+  it('a failed search shows no message and the next keystroke searches again', async () => {
+    searchPosts
+      .mockImplementationOnce(() => later<Post[]>(new Error('Network Error')))
+      .mockImplementation(() => later([taipei]));
+    await showSearch();
+    type('台');
+    await settle();
+    expect(visibleTexts()).toEqual([]);
+    type('台北');
+    await settle();
+    expect(visibleTexts()).toContain('台北捷运新线通车');
+  });
+
+  it('opens the tapped result', async () => {
+    searchPosts.mockImplementation(() => later([taipei]));
+    await showSearch();
+    type('台北');
+    await settle();
+    press(getByText('台北捷运新线通车'));
+    await settle();
+    expect(visibleTexts()).toContain('文章:11');
+  });
+});

@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Children, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+type RowProps = {
+  icon: ReactNode;
+  title: string;
+  onPress: () => void;
+  chevron?: boolean;
+  /** Where a row's text alone does not say what a tap does (a telephone number, an address). */
+  accessibilityHint?: string;
+};
+
+/** One row of a settings-style list: icon, title and, for rows that lead on, a chevron. */
+export function MenuRow({ icon, title, onPress, chevron = true, accessibilityHint }: RowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={accessibilityHint}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.icon}>{icon}</View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {chevron ? <MaterialIcons name="chevron-right" size={24} color={colors.muted} /> : null}
+    </Pressable>
+  );
+}
+
+/** A section of rows: a blank gap above, thin lines between the rows inset from both sides. */
+export function MenuSection({ children }: { children: ReactNode }) {
+  const rows = Children.toArray(children);
+  return (
+    <View style={styles.section}>
+      {rows.map((row, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          {row}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    marginTop: 8,
+    backgroundColor: colors.white,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  pressed: {
+    backgroundColor: colors.placeholder,
+  },
+  icon: {
+    width: 24,
+    alignItems: 'center',
+    marginRight: 14,
+  },
+  title: {
+    flex: 1,
+    fontSize: 16,
+    color: colors.rowTitle,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    backgroundColor: colors.divider,
+  },
+});
