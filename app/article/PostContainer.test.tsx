@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
-import { type FakeShare } from '../platform/share/fake';
 import { type AppParamList } from '../navigation';
+import { type FakeShare } from '../platform/share/fake';
 import { client, type Comment, type Post } from '../service';
 import { userActions } from '../state';
 import {

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { type FakeConfirm } from '../platform/confirm/fake';
 import { type AppParamList } from '../navigation';
+import { type FakeConfirm } from '../platform/confirm/fake';
 import { client, type Comment } from '../service';
 import { userActions } from '../state';
 import {
