@@ -72,7 +72,7 @@ const BodyImage: CustomBlockRenderer = ({ tnode }) => {
     <Pressable
       onPress={() => openPhoto(full, alt)}
       style={({ pressed }) => [styles.picture, pressed && styles.pressed]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={alt}
     >
       <AsyncImage source={display} width={width} />
