@@ -14,7 +14,6 @@ import {
   makeComment,
   makePost,
   press,
-  queryAllByRole,
   queryAllByText,
   renderWithStore,
   visibleTexts,
@@ -103,18 +102,14 @@ describe('PostContent', () => {
       '<figure><img src="/uploads/large/photo-Large.jpg"><figcaption>港口夜景</figcaption></figure>' +
         '<img src="https://cdn.example.com/b.jpg">',
     );
-    const [withCaption, withoutCaption] = queryAllByRole('imagebutton');
-    expect(withCaption!.props.accessibilityLabel ?? withCaption!.props['aria-label']).toBe(
-      '港口夜景',
-    );
-    expect(withoutCaption!.props.accessibilityLabel ?? withoutCaption!.props['aria-label']).toBe(
-      '河岸步道重新开放',
-    );
+    // Each picture is named by its caption, or else by the post's title.
+    const withCaption = getByRole('button', '港口夜景');
+    getByRole('button', '河岸步道重新开放');
     const shown = screen.UNSAFE_root.findAll(
       (node) => node.props.source?.uri === `${SITE}/uploads/medium/photo-medium.jpg`,
     );
     expect(shown.length).toBeGreaterThan(0);
-    press(withCaption!);
+    press(withCaption);
     getByRole('button', '关闭');
     const viewer = screen.UNSAFE_root.findAll(
       (node) =>
