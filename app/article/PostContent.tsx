@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Comment, type Post } from '../service';
-import { colors, useFontSize } from '../ui';
+import { colors, ErrorBoundary, useFontSize } from '../ui';
 
 import { ArticleBody, ArticleEngine } from './ArticleBody';
 import { BodyContext } from './bodyContext';
@@ -32,11 +32,13 @@ export function PostContent({ post, comments }: Props) {
       </Text>
       <PostMeta post={post} fontSize={body} />
       {post.content ? (
-        <ArticleEngine>
-          <BodyContext.Provider value={bodyContext}>
-            <ArticleBody html={post.content} />
-          </BodyContext.Provider>
-        </ArticleEngine>
+        <ErrorBoundary>
+          <ArticleEngine>
+            <BodyContext.Provider value={bodyContext}>
+              <ArticleBody html={post.content} />
+            </BodyContext.Provider>
+          </ArticleEngine>
+        </ErrorBoundary>
       ) : null}
       <PostFooter post={post} comments={comments} fontSize={body} />
       <PhotoZoom
