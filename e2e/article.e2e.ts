@@ -52,12 +52,20 @@ test('an article from Home: body, pictures, frames, audio, ads and the photo vie
         expect.stringContaining('/facebook_embed?url=https://www.facebook.com/'),
       ]),
     );
-  const audio = page.locator('iframe[srcdoc*="<audio controls>"]');
-  await expect(audio).toHaveCount(1);
-  expect(await audio.getAttribute('sandbox')).not.toContain('allow-same-origin');
-  expect(await audio.getAttribute('srcdoc')).toContain(
-    '/media/audio/briefing.mp3" type="audio/mpeg"',
-  );
+  // Pages the app writes are hosted by its own frame page, which carries them in its fragment.
+  const audioPages = async () =>
+    frames.evaluateAll((all) =>
+      all
+        .map((frame) => ({
+          src: frame.getAttribute('src') ?? '',
+          sandbox: frame.getAttribute('sandbox') ?? '',
+        }))
+        .filter((frame) => decodeURIComponent(frame.src).includes('<audio controls>')),
+    );
+  await expect.poll(async () => (await audioPages()).length).toBe(1);
+  const [audio] = await audioPages();
+  expect(audio!.sandbox).not.toContain('allow-same-origin');
+  expect(decodeURIComponent(audio!.src)).toContain('/media/audio/briefing.mp3" type="audio/mpeg"');
 
   // The photo viewer opens on the full picture and closes by Escape and by its control.
   await picture.click();
