@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { type Comment, type Post } from '../service';
-import { colors, ErrorBoundary, useFontSize } from '../ui';
+import { type Ad, type Comment, CONTENT_BANNERS, type Post } from '../service';
+import { useAppSelector } from '../state';
+import { colors, ErrorBoundary, useColumnWidth, useFontSize } from '../ui';
 
 import { ArticleBody, ArticleEngine } from './ArticleBody';
 import { BodyContext } from './bodyContext';
@@ -11,6 +12,8 @@ import { PostFooter } from './PostFooter';
 import { PostMeta } from './PostMeta';
 
 type Props = { post: Post; comments: Comment[] };
+
+const NO_ADS: Ad[] = [];
 
 /** The readable article: headline, byline, body, footer bar and the photo viewer. */
 export function PostContent({ post, comments }: Props) {
@@ -23,7 +26,12 @@ export function PostContent({ post, comments }: Props) {
     setModalVisible(true);
   }, []);
   const onClose = useCallback(() => setModalVisible(false), []);
-  const bodyContext = useMemo(() => ({ title: post.title, openPhoto }), [post.title, openPhoto]);
+  const contentAds = useAppSelector((state) => state.ad.data[CONTENT_BANNERS]) ?? NO_ADS;
+  const width = useColumnWidth();
+  const bodyContext = useMemo(
+    () => ({ title: post.title, openPhoto, contentAds, width }),
+    [post.title, openPhoto, contentAds, width],
+  );
 
   return (
     <View style={styles.block}>

@@ -3,9 +3,7 @@ import { type CustomBlockRenderer, type TNode } from 'react-native-render-html';
 
 import { ContentBanner } from '../ads';
 import { WebFrame } from '../platform/webFrame';
-import { CONTENT_BANNERS } from '../service';
-import { useAppSelector } from '../state';
-import { AsyncImage, useColumnWidth } from '../ui';
+import { AsyncImage } from '../ui';
 
 import { useBody } from './bodyContext';
 import {
@@ -41,12 +39,11 @@ function sourceOf(tnode: TNode): string | undefined {
   return tnode.children.find((child) => child.tagName === 'source')?.attributes.src || undefined;
 }
 
-const EMPTY_ADS: never[] = [];
-
 /** A paragraph; the first of the body carries the in-article ads after it. */
 const Paragraph: CustomBlockRenderer = (props) => {
   const { TDefaultRenderer, tnode, style } = props;
-  const ads = useAppSelector((state) => state.ad.data[CONTENT_BANNERS]) ?? EMPTY_ADS;
+  // Read from the body's context: one subscription for the body, not one per paragraph.
+  const { contentAds: ads } = useBody();
   const first = FIRST_PARAGRAPH in tnode.attributes;
   if (!first || ads.length === 0) {
     return <TDefaultRenderer {...props} style={[style, styles.paragraph]} />;
@@ -62,8 +59,7 @@ const Paragraph: CustomBlockRenderer = (props) => {
 };
 
 const BodyImage: CustomBlockRenderer = ({ tnode }) => {
-  const width = useColumnWidth();
-  const { title, openPhoto } = useBody();
+  const { title, openPhoto, width } = useBody();
   const src = tnode.attributes.src;
   if (!src) return null;
   const { display, full } = imageAddresses(src);
@@ -81,7 +77,7 @@ const BodyImage: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
-  const width = useColumnWidth();
+  const { width } = useBody();
   const src = tnode.attributes.src;
   if (!src) return null;
   const address = frameAddress(src);
