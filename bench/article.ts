@@ -115,7 +115,11 @@ function armDrawn(text: string): void {
 async function tapUntilDrawn(page: Page): Promise<number> {
   await evaluateIn(page, armDrawn, LAST);
   await page.getByText(TITLE, { exact: true }).first().click();
-  await page.waitForFunction('window.benchDrawn', null, { timeout: TIMEOUT_MS, polling: 50 });
+  // A function, not a string: the app's content policy forbids evaluating strings.
+  await page.waitForFunction(() => (window as Bench).benchDrawn !== undefined, null, {
+    timeout: TIMEOUT_MS,
+    polling: 50,
+  });
   return evaluateIn(
     page,
     () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import {
   defaultHTMLElementModels,
   defaultSystemFonts,
@@ -105,9 +105,12 @@ export function ArticleEngine({ children }: { children: ReactNode }) {
   );
 }
 
-/** The article's HTML body, composed into native views by the screen's engine. */
-export function ArticleBody({ html }: { html: string }) {
+/**
+ * The article's HTML body, composed into native views by the screen's engine. Kept from drawing
+ * again when only what is around it changes (comments or related posts arriving).
+ */
+export const ArticleBody = memo(function ArticleBody({ html }: { html: string }) {
   const width = useColumnWidth();
   const source = useMemo(() => ({ html }), [html]);
   return <RenderHTMLSource source={source} contentWidth={width} />;
-}
+});

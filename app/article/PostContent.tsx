@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Ad, type Comment, CONTENT_BANNERS, type Post } from '../service';
@@ -16,7 +16,7 @@ type Props = { post: Post; comments: Comment[] };
 const NO_ADS: Ad[] = [];
 
 /** The readable article: headline, byline, body, footer bar and the photo viewer. */
-export function PostContent({ post, comments }: Props) {
+export const PostContent = memo(function PostContent({ post, comments }: Props) {
   const { headline, body } = useFontSize();
   const [modalVisible, setModalVisible] = useState(false);
   const [photo, setPhoto] = useState<{ url: string; alt: string } | null>(null);
@@ -57,7 +57,7 @@ export function PostContent({ post, comments }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: {
