@@ -1,4 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { demoSecrets } from '../scripts/demoSettings';
+import { signDevToken } from '../server/routes/devOauth';
 
 import { api, expectNewViews, openApp, type PostRecord } from './support';
 
@@ -138,4 +141,78 @@ test('an opened notification for a post shows that article', async ({ page, requ
     );
   }, river);
   await expect(page.getByText('从加盖到揭盖')).toBeVisible();
+});
+
+/**
+ * A reader signed in through the demo service, stored the way the app stores a signed-in
+ * reader, so the app starts signed in. (The Sign-in screen's own path is tested with it.)
+ */
+async function signedInReader(page: Page, request: APIRequestContext) {
+  const { accessToken, devSigninSecret } = demoSecrets();
+  const claims = {
+    provider: 'google' as const,
+    sub: `e2e-article-${Date.now()}`,
+    name: '文章读者',
+    iat: Math.floor(Date.now() / 1000),
+  };
+  const answer = await request.post('/v1/users/', {
+    headers: { Authorization: `Token token="${accessToken}"` },
+    data: { provider: 'google', access_token: signDevToken(devSigninSecret, claims) },
+  });
+  expect(answer.ok()).toBe(true);
+  const user = (await answer.json()) as { id: number; token: string };
+  const { token, ...stored } = user;
+  await page.addInitScript(
+    ({ tree, entry }) => {
+      if (window.localStorage.getItem('persist:root')) return;
+      window.localStorage.setItem('persist:root', tree);
+      window.localStorage.setItem(entry.key, entry.value);
+    },
+    {
+      tree: JSON.stringify({
+        auth: JSON.stringify({ currentUser: stored, isLoggedIn: true, loading: false }),
+      }),
+      entry: {
+        // The browser's secure store prefix and the token's entry, as the app names them.
+        key: 'orlenta.secure.orlenta.userToken',
+        value: JSON.stringify({ id: user.id, token }),
+      },
+    },
+  );
+  return user;
+}
+
+test('a signed-in reader writes and edits a comment, and the service holds it', async ({
+  page,
+  request,
+}) => {
+  const posts = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const river = posts.find((post) => post.title === RIVER)!;
+  const listPath = `/v1/comments?commentable_id=${river.id}&commentable_type=News::Post`;
+  const serviceComments = async () =>
+    (await api<{ content: string }[]>(request, listPath)).map((comment) => comment.content);
+
+  await signedInReader(page, request);
+  await openApp(page, request);
+  await openRiverPost(page);
+
+  const written = `读者留言 ${Date.now()}`;
+  await page.getByRole('button', { name: '写评论' }).first().click();
+  const editor = page.getByRole('textbox', { name: '写评论' });
+  await expect(editor).toBeVisible();
+  await editor.fill(written);
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(editor).toBeHidden();
+  await expect.poll(serviceComments).toContain(written);
+
+  // The newest comments come last; all comments show it, and its author may change it.
+  await page.getByText(/^所有评论 \(\d+\)$/).click();
+  await page.getByText(written).click();
+  await page.getByRole('button', { name: '修改' }).click();
+  await expect(editor).toHaveValue(written);
+  const edited = `${written}（已修改）`;
+  await editor.fill(edited);
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText(edited)).toBeVisible();
+  await expect.poll(serviceComments).toContain(edited);
 });
