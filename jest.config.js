@@ -5,7 +5,7 @@ const appTests = ['<rootDir>/app/**/*.test.{ts,tsx}'];
 const nodeTests = ['<rootDir>/server/**/*.test.ts', '<rootDir>/app/service/**/*.test.ts'];
 const setupFiles = ['<rootDir>/jest.setup.ts'];
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|reselect))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@jsamr/.*|@native-html/.*|react-redux|@reduxjs/toolkit|immer|reselect))',
 ];
 const moduleNameMapper = { '\\.svg$': '<rootDir>/jest.svgMock.tsx' };
 

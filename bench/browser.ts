@@ -132,7 +132,7 @@ export async function openUntilDrawn(
   await addInitScript(page, noteFirstDrawn, text);
   await page.goto(url);
   try {
-    const handle = await page.waitForFunction('window.benchFirstDrawn', null, {
+    const handle = await page.waitForFunction(() => (window as BenchWindow).benchFirstDrawn, null, {
       timeout: FIRST_ROW_TIMEOUT_MS,
       polling: 100,
     });

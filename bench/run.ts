@@ -2,7 +2,7 @@
  * Benchmarks, each reported as a ratio against a baseline measured in the same run, because
  * these machines are shared and their absolute timings drift.
  *   npm run bench            all of them
- *   npm run bench -- bundle  one of: bundle, startup, client, home, scroll
+ *   npm run bench -- bundle  one of: bundle, startup, client, home, scroll, article
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -16,6 +16,7 @@ import { createClient } from '../app/service/client';
 import { buildServer } from '../server/app';
 import { seed } from '../server/seed';
 
+import { longArticle } from './article';
 import { buildApp, type AppBuild } from './browser';
 import { cache, exportWeb, median, report, root, writeExpoApp } from './common';
 import { firstPostRow } from './home';
@@ -160,7 +161,7 @@ async function processStartup(): Promise<void> {
   report('demo service process start, fresh database', median(service), median(bare), 'ms');
 }
 
-const BENCHMARKS = ['startup', 'client', 'bundle', 'home', 'scroll'];
+const BENCHMARKS = ['startup', 'client', 'bundle', 'home', 'scroll', 'article'];
 
 async function main(): Promise<void> {
   const only = process.argv[2];
@@ -179,6 +180,7 @@ async function main(): Promise<void> {
   const browserApp = async () => (app ??= await buildApp());
   if (!only || only === 'home') await firstPostRow(await browserApp());
   if (!only || only === 'scroll') await thousandPosts(await browserApp());
+  if (!only || only === 'article') await longArticle(await browserApp());
 }
 
 main().catch((error: unknown) => {

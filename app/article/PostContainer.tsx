@@ -1,14 +1,123 @@
-import { StyleSheet, View } from 'react-native';
+import { type RouteProp, useFocusEffect } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../ui';
+import { AdBanners, PopupBanners } from '../ads';
+import { CommentBox, CommentList, useCommentHost, useCommentList } from '../comments';
+import { type RootStackParamList } from '../navigation';
+import { AdPositions, CommentableTypes } from '../service';
+import { useAppSelector } from '../state';
+import {
+  colors,
+  Loading,
+  RevealHeader,
+  sharePost,
+  topAdOffset,
+  useColumnWidth,
+  useHeaderHeight,
+  useHeaderTitleReveal,
+} from '../ui';
 
-export function PostContainer() {
-  return <View style={styles.body} />;
+import { PostContent } from './PostContent';
+import { RelatedPosts } from './RelatedPosts';
+import { usePostRecords } from './usePostRecords';
+
+type Props = {
+  navigation: NativeStackNavigationProp<RootStackParamList, 'Post'>;
+  route: RouteProp<RootStackParamList, 'Post'>;
+};
+
+// iPhone header heights include the status bar; elsewhere the screen keeps clear of it.
+const edges: Edge[] = Platform.OS === 'ios' ? ['bottom'] : ['top', 'bottom'];
+
+/** One article, with its ads, comments and related posts under a header of its own. */
+export function PostContainer({ navigation, route }: Props) {
+  const routePost = route.params.post;
+  const ads = useAppSelector((state) => state.ad.data);
+  const currentUser = useAppSelector((state) => state.auth.currentUser);
+  const { post, relatedPosts, isLoading, isFetchingRelatedPosts } = usePostRecords(routePost);
+  const comments = useCommentList(routePost.id, CommentableTypes.POST);
+
+  const width = useColumnWidth();
+  const headerHeight = useHeaderHeight();
+  const reveal = useHeaderTitleReveal(headerHeight + topAdOffset(ads, width));
+
+  const getComments = comments.load;
+  useFocusEffect(getComments);
+
+  const signIn = useCallback(
+    () => navigation.navigate('Signin', { post: routePost }),
+    [navigation, routePost],
+  );
+  const host = useCommentHost({ currentUser, reload: getComments, signIn });
+  const onOpenShare = useCallback(() => sharePost(post), [post]);
+  const resource = useMemo(() => ({ id: post.id }), [post.id]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={edges}>
+      <RevealHeader
+        title={post.title}
+        titleStyle={reveal.titleStyle}
+        height={headerHeight}
+        onBack={navigation.goBack}
+        onShare={onOpenShare}
+      />
+      <Animated.ScrollView
+        style={styles.content}
+        onScroll={reveal.onScroll}
+        scrollEventThrottle={reveal.scrollEventThrottle}
+      >
+        <AdBanners ads={ads} adPosition={AdPositions.ARTICLE_TOP_BANNERS} />
+        {isLoading ? (
+          <Loading color={colors.loadingArticle} containerStyle={styles.loading} />
+        ) : (
+          <PostContent post={post} comments={comments.comments} />
+        )}
+        <AdBanners ads={ads} adPosition={AdPositions.ARTICLE_BOTTOM_BANNERS} />
+        <CommentList
+          commentableId={post.id}
+          commentableType={CommentableTypes.POST}
+          comments={comments.comments}
+          onPress={host.handleDisplayCommentModal}
+          onDeleteSuccess={host.onDeleteSuccess}
+          onPressEditComment={host.onPressEditComment}
+        />
+        {isFetchingRelatedPosts ? null : (
+          <RelatedPosts posts={relatedPosts} navigation={navigation} />
+        )}
+        <View style={styles.end} />
+      </Animated.ScrollView>
+      <PopupBanners ads={ads} />
+      <CommentBox
+        comment={host.comment}
+        isVisible={host.isOpenComment}
+        openRequest={host.openRequest}
+        currentUser={currentUser}
+        resource={resource}
+        resourceType={CommentableTypes.POST}
+        onCommentSuccess={host.onCommentSuccess}
+      />
+      <AdBanners ads={ads} adPosition={AdPositions.FIXED_BANNERS} />
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({
-  body: {
+  screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: colors.primary,
+  },
+  content: {
+    flex: 1,
+    backgroundColor: colors.listBackground,
+  },
+  loading: {
+    position: 'relative',
+    marginVertical: 16,
+  },
+  end: {
+    height: 16,
   },
 });

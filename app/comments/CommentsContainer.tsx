@@ -1,14 +1,96 @@
+import { type RouteProp } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui';
+import { type RootStackParamList } from '../navigation';
+import { type Comment } from '../service';
+import { useAppSelector } from '../state';
+import { colors, FeedList } from '../ui';
 
-export function CommentsContainer() {
-  return <View style={styles.body} />;
+import { CommentBox } from './CommentBox';
+import { CommentButton } from './CommentButton';
+import { CommentItem } from './CommentItem';
+import { useCommentHost } from './useCommentHost';
+import { useCommentList } from './useCommentList';
+
+type Props = {
+  navigation: NativeStackNavigationProp<RootStackParamList, 'Comments'>;
+  route: RouteProp<RootStackParamList, 'Comments'>;
+};
+
+const keyOf = (comment: Comment) => String(comment.id);
+
+/** Every comment of one post or video, with the editor. */
+export function CommentsContainer({ navigation, route }: Props) {
+  const { commentableId, commentableType } = route.params;
+  const currentUser = useAppSelector((state) => state.auth.currentUser);
+  const {
+    comments,
+    isRefreshing,
+    load: loadData,
+    refresh: onRefresh,
+  } = useCommentList(commentableId, commentableType);
+
+  // Loaded once; coming back to this screen does not reload it.
+  useEffect(loadData, [loadData]);
+
+  const signIn = useCallback(() => navigation.navigate('Signin'), [navigation]);
+  const host = useCommentHost({
+    currentUser,
+    reload: loadData,
+    reloadAfterDelete: onRefresh,
+    signIn,
+  });
+  const resource = useMemo(() => ({ id: commentableId }), [commentableId]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Comment }) => (
+      <CommentItem
+        comment={item}
+        onDeleteSuccess={host.onDeleteSuccess}
+        onPressEdit={host.onPressEditComment}
+        containerStyle={styles.row}
+      />
+    ),
+    [host.onDeleteSuccess, host.onPressEditComment],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FeedList
+        data={comments}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={isRefreshing}
+        onRefresh={onRefresh}
+        ListHeaderComponent={
+          <CommentButton onPress={host.handleDisplayCommentModal} containerStyle={styles.entry} />
+        }
+      />
+      <CommentBox
+        comment={host.comment}
+        isVisible={host.isOpenComment}
+        openRequest={host.openRequest}
+        currentUser={currentUser}
+        resource={resource}
+        resourceType={commentableType}
+        onCommentSuccess={host.onCommentSuccess}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  body: {
+  screen: {
     flex: 1,
     backgroundColor: colors.white,
+  },
+  entry: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+  },
+  row: {
+    paddingHorizontal: 16,
   },
 });

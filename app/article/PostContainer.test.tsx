@@ -1,0 +1,165 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
+
+import { type AppParamList } from '../navigation';
+import { type FakeShare } from '../platform/share/fake';
+import { client, type Comment, type Post } from '../service';
+import { userActions } from '../state';
+import {
+  getByRole,
+  getByText,
+  later,
+  makeComment,
+  makePost,
+  makeUser,
+  press,
+  queryAllByText,
+  renderWithStore,
+  reply,
+  settle,
+} from '../testing';
+
+import { PostContainer } from './PostContainer';
+
+jest.mock('react-dom', () => ({
+  ...jest.requireActual('react-dom'),
+  createPortal: (children: ReactNode) => children,
+}));
+jest.mock('../platform/webFrame', () =>
+  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
+);
+jest.mock('../platform/share', () =>
+  jest.requireActual('../platform/share/fake').createFakeShare(),
+);
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  client: {
+    getPost: jest.fn(),
+    getRelatedPosts: jest.fn(),
+    getComments: jest.fn(),
+    postComment: jest.fn(),
+  },
+}));
+
+const share = jest.requireMock<FakeShare>('../platform/share');
+const getPost = jest.mocked(client.getPost);
+const getRelatedPosts = jest.mocked(client.getRelatedPosts);
+const getComments = jest.mocked(client.getComments);
+const postComment = jest.mocked(client.postComment);
+
+const Stack = createNativeStackNavigator<AppParamList>();
+
+function StandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name}:${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+function Home({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
+  return (
+    <Pressable onPress={() => navigation.navigate('Post', { post: routePost })}>
+      <Text>打开文章</Text>
+    </Pressable>
+  );
+}
+
+const routePost = makePost({ id: 5, title: '列表里的标题' });
+const fullPost: Post = { ...routePost, title: '完整的标题', content: '<p>正文</p>' };
+const related = [makePost({ id: 6, title: '相关的一篇' })];
+
+async function openPost() {
+  const rendered = await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Post" component={PostContainer} />
+      <Stack.Screen name="Signin" component={StandIn} />
+      <Stack.Screen name="Comments" component={StandIn} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  press(getByText('打开文章'));
+  return rendered;
+}
+
+function comments(...contents: string[]): Comment[] {
+  return contents.map((content, i) => makeComment({ id: i + 1, content, user_id: 7 }));
+}
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  share.calls.length = 0;
+});
+
+// The pop-up ad starts 100 ms after the screen shows; let it, so nothing draws after the test.
+afterEach(async () => {
+  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 150))));
+});
+
+describe('PostContainer', () => {
+  it('asks for the post and its related posts at once, and the comments on showing', async () => {
+    getPost.mockImplementation(() => new Promise(() => {}));
+    getRelatedPosts.mockImplementation(() => new Promise(() => {}));
+    reply(getComments, []);
+    await openPost();
+    expect(getPost).toHaveBeenCalledWith(5);
+    expect(getRelatedPosts).toHaveBeenCalledWith(5);
+    expect(getComments).toHaveBeenCalledWith(5, 'News::Post');
+    getByText('装载...');
+    getByText('评论(0)');
+    // Share before the full post arrives shares the route's post.
+    press(getByRole('button', '分享'));
+    expect(share.calls).toEqual([
+      { title: '列表里的标题', message: '列表里的标题', url: 'https://www.orlenta.test/posts/5' },
+    ]);
+    await settle();
+  });
+
+  it('shows the full post and the related posts when they arrive', async () => {
+    reply(getPost, fullPost);
+    reply(getRelatedPosts, related);
+    reply(getComments, comments('第一条'));
+    await openPost();
+    await settle();
+    expect(queryAllByText('装载...')).toHaveLength(0);
+    getByText('正文');
+    getByText('相关新闻');
+    getByText('相关的一篇');
+    getByText('评论(1)');
+    getByText('1 评论');
+  });
+
+  it('sends a signed-out writer to sign in with the route post', async () => {
+    reply(getPost, fullPost);
+    reply(getRelatedPosts, []);
+    getComments.mockImplementation(() => later([]));
+    await openPost();
+    await settle();
+    press(getByRole('button', '写评论'));
+    getByText(`Signin:${JSON.stringify({ post: routePost })}`);
+  });
+
+  it('keeps the comment just sent when an older list arrives after it', async () => {
+    reply(getPost, fullPost);
+    reply(getRelatedPosts, []);
+    let answerFirst: (list: Comment[]) => void = () => {};
+    getComments.mockImplementationOnce(
+      () => new Promise<Comment[]>((resolve) => (answerFirst = resolve)),
+    );
+    const { store } = await openPost();
+    await act(async () => void store.dispatch(userActions.setCurrentUser(makeUser())));
+    press(getByRole('button', '写评论'));
+    act(() => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '我的新评论'));
+    reply(postComment, {});
+    reply(getComments, comments('旧的', '我的新评论'));
+    press(getByRole('button', '发送'));
+    await settle();
+    expect(postComment).toHaveBeenCalledTimes(1);
+    getByText('评论(2)');
+    // The list asked for on showing answers last, with the state from before the send.
+    await act(async () => answerFirst(comments('旧的')));
+    getByText('评论(2)');
+    getByText('我的新评论');
+  });
+});

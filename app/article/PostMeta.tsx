@@ -1,0 +1,56 @@
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { type Post } from '../service';
+import { colors } from '../ui';
+
+type Props = {
+  post: Pick<Post, 'category' | 'author_name' | 'published_date'>;
+  fontSize: number;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The byline under the headline: category, reporter and date. */
+export function PostMeta({ post, fontSize, containerStyle }: Props) {
+  const text = [styles.text, { fontSize: fontSize - 4 }];
+  return (
+    <View>
+      <View style={[styles.row, containerStyle]}>
+        <Text style={text}>{post.category}</Text>
+        <View style={styles.dot} />
+        <Text style={text}>{`记者:${post.author_name}`}</Text>
+        <View style={styles.dot} />
+        <Text style={text}>{post.published_date}</Text>
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+export const hairline = {
+  height: StyleSheet.hairlineWidth,
+  backgroundColor: StyleSheet.hairlineWidth < 1 ? colors.dividerThin : colors.divider,
+};
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 6,
+    marginBottom: 12,
+  },
+  text: {
+    fontWeight: '400',
+    color: colors.byline,
+  },
+  dot: {
+    width: 2,
+    height: 2,
+    marginHorizontal: 6,
+    backgroundColor: colors.bylineDot,
+  },
+  divider: {
+    ...hairline,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,218 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import { demoSecrets } from '../scripts/demoSettings';
+import { signDevToken } from '../server/routes/devOauth';
+
+import { api, expectNewViews, openApp, type PostRecord } from './support';
+
+// The analytics sink is shared by the whole run, so these paths run one after another.
+test.describe.configure({ mode: 'serial' });
+
+const RIVER = '【特别报道】一条河的重生：从排水沟到城市绿廊';
+
+/** Opens the river showcase post from Home and waits for its body. */
+async function openRiverPost(page: Page): Promise<void> {
+  await page.getByText(RIVER).first().click();
+  await expect(page.getByText('从加盖到揭盖')).toBeVisible();
+  // The article screen has its own pop-up ad; close it so that it covers nothing.
+  const close = page.getByRole('button', { name: '关闭' });
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+test('an article from Home: body, pictures, frames, audio, ads and the photo viewer', async ({
+  page,
+  request,
+}) => {
+  const before = await openApp(page, request);
+  await openRiverPost(page);
+  await expectNewViews(request, before, ['Post']);
+
+  // The in-article ads follow the first paragraph, before the first heading.
+  const first = page.getByText('（Orlenta 记者吴诗涵／台北报道）', { exact: false });
+  const label = page.getByText('广告', { exact: true }).first();
+  const heading = page.getByText('从加盖到揭盖');
+  const [firstBox, labelBox, headingBox] = await Promise.all(
+    [first, label, heading].map((node) => node.boundingBox()),
+  );
+  expect(firstBox!.y).toBeLessThan(labelBox!.y);
+  expect(labelBox!.y).toBeLessThan(headingBox!.y);
+
+  // Pictures span the window and carry their caption as text alternative.
+  await expect(page.getByText('整治后的河岸步道，假日吸引许多市民散步。')).toBeVisible();
+  const picture = page.getByRole('button', { name: '整治后的河岸步道，假日吸引许多市民散步。' });
+  await picture.scrollIntoViewIfNeeded();
+  expect((await picture.boundingBox())!.width).toBeCloseTo(390, 0);
+
+  // Frames: YouTube and the portrait embed by address, Facebook through the relay page, the
+  // audio page written by the app and kept without an origin of its own.
+  const frames = page.locator('iframe');
+  await expect
+    .poll(async () => frames.evaluateAll((all) => all.map((f) => f.getAttribute('src') ?? '')))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('youtube'),
+        expect.stringContaining('/media/embed/portrait.html'),
+        expect.stringContaining('/facebook_embed?url=https://www.facebook.com/'),
+      ]),
+    );
+  // Pages the app writes are hosted by its own frame page, which carries them in its fragment.
+  const audioPages = async () =>
+    frames.evaluateAll((all) =>
+      all
+        .map((frame) => ({
+          src: frame.getAttribute('src') ?? '',
+          sandbox: frame.getAttribute('sandbox') ?? '',
+        }))
+        .filter((frame) => decodeURIComponent(frame.src).includes('<audio controls>')),
+    );
+  await expect.poll(async () => (await audioPages()).length).toBe(1);
+  const [audio] = await audioPages();
+  expect(audio!.sandbox).not.toContain('allow-same-origin');
+  expect(decodeURIComponent(audio!.src)).toContain('/media/audio/briefing.mp3" type="audio/mpeg"');
+
+  // The photo viewer opens on the full picture and closes by Escape and by its control.
+  await picture.click();
+  const viewer = page.getByRole('img', { name: '整治后的河岸步道，假日吸引许多市民散步。' }).last();
+  await expect(viewer).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
+  await picture.click();
+  await expect(viewer).toBeVisible();
+  await viewer.dblclick();
+  await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).click();
+  await expect(viewer).toBeHidden();
+});
+
+test('related post pushed and back; the comment section and all comments', async ({
+  page,
+  request,
+}) => {
+  const before = await openApp(page, request);
+  await openRiverPost(page);
+  const heading = page.getByText('相关新闻');
+  await heading.scrollIntoViewIfNeeded();
+  await expect(page.getByText(/^评论\(\d+\)$/)).toBeVisible();
+  const allComments = page.getByText(/^所有评论 \(\d+\)$/);
+  await expect(allComments).toBeVisible();
+
+  // A related post opens on top; back returns to the first article.
+  const rowTitle = heading.locator('xpath=following-sibling::*[1]').getByText(/./).first();
+  const relatedTitle = (await rowTitle.textContent())!;
+  await rowTitle.click();
+  await expect(page.getByRole('heading', { name: relatedTitle })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page.getByText('从加盖到揭盖')).toBeVisible();
+
+  await allComments.click();
+  await expect(page.getByRole('heading', { name: '所有评论' })).toBeVisible();
+  // A Post on top of a Post is the same screen name: one view for both.
+  await expectNewViews(request, before, ['Post', 'Comments']);
+});
+
+test('a signed-out reader who writes is taken to sign in', async ({ page, request }) => {
+  const before = await openApp(page, request);
+  await openRiverPost(page);
+  await page.getByRole('button', { name: '写评论' }).first().click();
+  await expectNewViews(request, before, ['Post', 'Signin']);
+});
+
+test('the footer count opens the comments of that post', async ({ page, request }) => {
+  const posts = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const river = posts.find((post) => post.title === RIVER)!;
+  const comments = await api<unknown[]>(
+    request,
+    `/v1/comments?commentable_id=${river.id}&commentable_type=News::Post`,
+  );
+  const before = await openApp(page, request);
+  await openRiverPost(page);
+  await page.getByText(`${comments.length} 评论`, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '所有评论' })).toBeVisible();
+  await expectNewViews(request, before, ['Post', 'Comments']);
+});
+
+test('an opened notification for a post shows that article', async ({ page, request }) => {
+  const posts = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const river = posts.find((post) => post.title === RIVER)!;
+  await openApp(page, request);
+  await page.evaluate((post) => {
+    window.postMessage(
+      { type: 'orlenta:notification-opened', notification: { additionalData: { post } } },
+      window.location.origin,
+    );
+  }, river);
+  await expect(page.getByText('从加盖到揭盖')).toBeVisible();
+});
+
+/**
+ * A reader signed in through the demo service, stored the way the app stores a signed-in
+ * reader, so the app starts signed in. (The Sign-in screen's own path is tested with it.)
+ */
+async function signedInReader(page: Page, request: APIRequestContext) {
+  const { accessToken, devSigninSecret } = demoSecrets();
+  const claims = {
+    provider: 'google' as const,
+    sub: `e2e-article-${Date.now()}`,
+    name: '文章读者',
+    iat: Math.floor(Date.now() / 1000),
+  };
+  const answer = await request.post('/v1/users/', {
+    headers: { Authorization: `Token token="${accessToken}"` },
+    data: { provider: 'google', access_token: signDevToken(devSigninSecret, claims) },
+  });
+  expect(answer.ok()).toBe(true);
+  const user = (await answer.json()) as { id: number; token: string };
+  const { token, ...stored } = user;
+  await page.addInitScript(
+    ({ tree, entry }) => {
+      if (window.localStorage.getItem('persist:root')) return;
+      window.localStorage.setItem('persist:root', tree);
+      window.localStorage.setItem(entry.key, entry.value);
+    },
+    {
+      tree: JSON.stringify({
+        auth: JSON.stringify({ currentUser: stored, isLoggedIn: true, loading: false }),
+      }),
+      entry: {
+        // The browser's secure store prefix and the token's entry, as the app names them.
+        key: 'orlenta.secure.orlenta.userToken',
+        value: JSON.stringify({ id: user.id, token }),
+      },
+    },
+  );
+  return user;
+}
+
+test('a signed-in reader writes and edits a comment, and the service holds it', async ({
+  page,
+  request,
+}) => {
+  const posts = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const river = posts.find((post) => post.title === RIVER)!;
+  const listPath = `/v1/comments?commentable_id=${river.id}&commentable_type=News::Post`;
+  const serviceComments = async () =>
+    (await api<{ content: string }[]>(request, listPath)).map((comment) => comment.content);
+
+  await signedInReader(page, request);
+  await openApp(page, request);
+  await openRiverPost(page);
+
+  const written = `读者留言 ${Date.now()}`;
+  await page.getByRole('button', { name: '写评论' }).first().click();
+  const editor = page.getByRole('textbox', { name: '写评论' });
+  await expect(editor).toBeVisible();
+  await editor.fill(written);
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(editor).toBeHidden();
+  await expect.poll(serviceComments).toContain(written);
+
+  // The newest comments come last; all comments show it, and its author may change it.
+  await page.getByText(/^所有评论 \(\d+\)$/).click();
+  await page.getByText(written).click();
+  await page.getByRole('button', { name: '修改' }).click();
+  await expect(editor).toHaveValue(written);
+  const edited = `${written}（已修改）`;
+  await editor.fill(edited);
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText(edited)).toBeVisible();
+  await expect.poll(serviceComments).toContain(edited);
+});
