@@ -11,6 +11,15 @@ import { cache } from './common';
 
 export const PHONE = { viewport: { width: 390, height: 844 }, locale: 'zh-CN' };
 
+/**
+ * Tall enough that Home's first row stays in view once the ads above it have their sizes, so
+ * that a row drawn and then pushed below the fold is not what gets timed.
+ */
+export const TALL_PHONE = { viewport: { width: 390, height: 1600 }, locale: 'zh-CN' };
+
+/** The console line the in-page probe writes when the awaited element is drawn. */
+const DRAWN_LINE = 'bench:first-drawn ';
+
 export const FIRST_ROW_TIMEOUT_MS = 20_000;
 
 export function launchChromium(): Promise<Browser> {
@@ -55,7 +64,7 @@ export function addInitScript<A>(page: Page, fn: (arg: A) => void, arg: A): Prom
   return page.addInitScript({ content: inPage(fn, arg) });
 }
 
-export type FirstDrawn = { time: number; scriptBytes: number };
+export type FirstDrawn = { time: number };
 
 export type BenchWindow = Window & {
   benchFirstDrawn?: FirstDrawn;
@@ -66,10 +75,10 @@ export type BenchWindow = Window & {
 
 /**
  * Runs in the page before its own scripts. Notes the first frame in which an element showing
- * exactly `text` is laid out with a size, and the JavaScript fetched by then.
+ * exactly `text` is laid out with a size, and writes its time to the console, so that nothing
+ * outside has to poll the page while it loads.
  */
-export function noteFirstDrawn(text: string): void {
-  performance.setResourceTimingBufferSize(100_000);
+export function noteFirstDrawn({ text, line }: { text: string; line: string }): void {
   const w = window as BenchWindow;
   const candidates = new Set<Element>();
   const collect = (node: Node) => {
@@ -99,17 +108,11 @@ export function noteFirstDrawn(text: string): void {
       }
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const time = performance.now();
-      let scriptBytes = 0;
-      for (const entry of performance.getEntriesByType('resource')) {
-        const resource = entry as PerformanceResourceTiming;
-        const isScript =
-          resource.initiatorType === 'script' || new URL(resource.name).pathname.endsWith('.js');
-        if (isScript && resource.responseEnd <= time) scriptBytes += resource.encodedBodySize;
-      }
-      w.benchFirstDrawn = { time, scriptBytes };
+      const drawn = { time: performance.now() };
+      w.benchFirstDrawn = drawn;
       w.benchFirstElement = element;
       observer.disconnect();
+      console.log(line + JSON.stringify(drawn));
       return;
     }
     requestAnimationFrame(frame);
@@ -129,14 +132,16 @@ export async function openUntilDrawn(
 ): Promise<FirstDrawn> {
   const thrown: string[] = [];
   page.on('pageerror', (error) => thrown.push(error.message));
-  await addInitScript(page, noteFirstDrawn, text);
-  await page.goto(url);
+  await addInitScript(page, noteFirstDrawn, { text, line: DRAWN_LINE });
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(DRAWN_LINE),
+    timeout: FIRST_ROW_TIMEOUT_MS,
+  });
+  // Handled below; this only keeps a failed page load from leaving it unhandled.
+  drawn.catch(() => undefined);
   try {
-    const handle = await page.waitForFunction(() => (window as BenchWindow).benchFirstDrawn, null, {
-      timeout: FIRST_ROW_TIMEOUT_MS,
-      polling: 100,
-    });
-    return (await handle.jsonValue()) as FirstDrawn;
+    await page.goto(url);
+    return JSON.parse((await drawn).text().slice(DRAWN_LINE.length)) as FirstDrawn;
   } catch (error) {
     if (!(error instanceof errors.TimeoutError)) throw error;
     const detail = thrown.length > 0 ? `; the page threw: ${thrown[0]}` : '';

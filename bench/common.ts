@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { demoSettings } from '../scripts/demoSettings';
 
@@ -59,4 +60,47 @@ export function writeExpoApp(name: string, source: string): string {
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   }
   return dir;
+}
+
+export type Sizes = { raw: number; gzip: number; brotli: number };
+
+export function sizesOf(content: Buffer): Sizes {
+  return {
+    raw: content.length,
+    gzip: gzipSync(content, { level: 9 }).length,
+    brotli: brotliCompressSync(content, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length },
+    }).length,
+  };
+}
+
+/**
+ * The JavaScript of the first load of the build in `distDir`: the scripts its index.html names,
+ * the inline ones included, and not the chunks that screens fetch later.
+ */
+export function firstLoadScripts(distDir: string): Sizes {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const total: Sizes = { raw: 0, gzip: 0, brotli: 0 };
+  const add = (content: Buffer) => {
+    const sizes = sizesOf(content);
+    total.raw += sizes.raw;
+    total.gzip += sizes.gzip;
+    total.brotli += sizes.brotli;
+  };
+  for (const [, attributes = '', body = ''] of html.matchAll(
+    /<script\b([^>]*)>([\s\S]*?)<\/script>/g,
+  )) {
+    const src = /\bsrc="([^"]+)"/.exec(attributes)?.[1];
+    if (src) add(readFileSync(path.join(distDir, new URL(src, 'http://x/').pathname)));
+    else if (body.trim() !== '') add(Buffer.from(body));
+  }
+  return total;
+}
+
+export function reportSizes(name: string, subject: Sizes, baseline: Sizes): void {
+  for (const kind of ['raw', 'gzip', 'brotli'] as const) {
+    console.log(
+      `${name}, ${kind}: ${(subject[kind] / baseline[kind]).toFixed(2)}× the baseline (${subject[kind]} B against ${baseline[kind]} B)`,
+    );
+  }
 }

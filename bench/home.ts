@@ -11,11 +11,19 @@ import {
   getJson,
   launchChromium,
   openUntilDrawn,
-  PHONE,
+  TALL_PHONE,
   type AppBuild,
   type FirstDrawn,
 } from './browser';
-import { cache, exportWeb, median, report, writeExpoApp } from './common';
+import {
+  cache,
+  exportWeb,
+  firstLoadScripts,
+  median,
+  report,
+  reportSizes,
+  writeExpoApp,
+} from './common';
 
 const ROUNDS = 7;
 
@@ -71,7 +79,7 @@ async function markerTitle(origin: string): Promise<string> {
 }
 
 async function timeOnce(browser: Browser, url: string, title: string): Promise<FirstDrawn> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(TALL_PHONE);
   try {
     return await openUntilDrawn(await context.newPage(), url, title, 'post row');
   } finally {
@@ -103,9 +111,11 @@ export async function firstPostRow(app: AppBuild): Promise<void> {
       await timeOnce(browser, baselineOrigin, title);
       const home: FirstDrawn[] = [];
       const bare: FirstDrawn[] = [];
+      // Which page goes first alternates, so that neither always follows the same one.
       for (let round = 0; round < ROUNDS; round += 1) {
+        if (round % 2 === 1) bare.push(await timeOnce(browser, baselineOrigin, title));
         home.push(await timeOnce(browser, app.origin, title));
-        bare.push(await timeOnce(browser, baselineOrigin, title));
+        if (round % 2 === 0) bare.push(await timeOnce(browser, baselineOrigin, title));
       }
       report(
         'Home, first post row drawn',
@@ -113,11 +123,12 @@ export async function firstPostRow(app: AppBuild): Promise<void> {
         median(bare.map((run) => run.time)),
         'ms',
       );
-      report(
-        'Home, JavaScript fetched before the first post row',
-        median(home.map((run) => run.scriptBytes)) / 1024,
-        median(bare.map((run) => run.scriptBytes)) / 1024,
-        'KiB',
+      const ratios = home.map((run, round) => run.time / bare[round]!.time);
+      console.log(`  median of the per-round ratios: ${median(ratios).toFixed(2)}×`);
+      reportSizes(
+        'Home, JavaScript of the first load',
+        firstLoadScripts(app.distDir),
+        firstLoadScripts(baselineDist),
       );
     } finally {
       await browser.close();
