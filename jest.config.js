@@ -2,7 +2,11 @@
 // react-native-web differ; the service client and the demo service run in plain Node against
 // real sockets.
 const appTests = ['<rootDir>/app/**/*.test.{ts,tsx}'];
-const nodeTests = ['<rootDir>/server/**/*.test.ts', '<rootDir>/app/service/**/*.test.ts'];
+const nodeTests = [
+  '<rootDir>/server/**/*.test.ts',
+  '<rootDir>/app/service/**/*.test.ts',
+  '<rootDir>/scripts/**/*.test.ts',
+];
 const setupFiles = ['<rootDir>/jest.setup.ts'];
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@jsamr/.*|@native-html/.*|react-redux|@reduxjs/toolkit|immer|reselect))',

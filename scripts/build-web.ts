@@ -4,6 +4,7 @@
  * Stops before building when a setting is missing or malformed, naming each one.
  */
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -11,7 +12,10 @@ import {
   parseBuildSettings,
   parseSettings,
   SETTING_NAMES,
+  type Settings,
 } from '../app/config/settings';
+
+import { compressAssets, findAsset, finishPage, inlineHashes } from './webExport';
 
 const root = path.resolve(__dirname, '..');
 
@@ -31,6 +35,7 @@ export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env
     console.error(`Cannot build the browser app:\n${problems.join('\n')}`);
     process.exit(1);
   }
+  const settings: Settings = parseSettings(raw);
   // A fresh Metro cache, because a reused one keeps the settings of the previous build.
   const result = spawnSync(
     'npx',
@@ -38,6 +43,27 @@ export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env
     { cwd: root, env: { ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'inherit' },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  finishExport(outputDir, settings);
+}
+
+/** The name of the file beside index.html that lists the hashes of its inline pieces. */
+export const PAGE_HASHES_FILE = 'index.html.hashes.json';
+
+/**
+ * Adds the launch view to the exported page, notes the hashes that a
+ * Content-Security-Policy needs for them, and compresses every file for transfer.
+ */
+function finishExport(outputDir: string, settings: Settings): void {
+  const index = path.join(outputDir, 'index.html');
+  const page = finishPage(readFileSync(index, 'utf8'), {
+    logo: findAsset(outputDir, 'assets/app/assets/images', 'logo'),
+  });
+  writeFileSync(index, page);
+  writeFileSync(
+    path.join(outputDir, PAGE_HASHES_FILE),
+    `${JSON.stringify(inlineHashes(page), null, 2)}\n`,
+  );
+  compressAssets(outputDir);
 }
 
 if (require.main === module) {

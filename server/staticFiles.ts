@@ -77,22 +77,93 @@ function rangeOf(header: string | undefined, size: number): { start: number; end
   return start <= end && start < size ? { start, end } : null;
 }
 
+export type Encoding = 'br' | 'gzip';
+
+/** The file extension a stored compressed copy carries beside the original. */
+export const ENCODING_SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+/**
+ * The best of the `stored` encodings that an Accept-Encoding header takes, or null for the file
+ * as it is. A higher quality wins; between equal ones, the earlier of `stored`.
+ */
+export function chooseEncoding(
+  accept: string | undefined,
+  stored: readonly Encoding[],
+): Encoding | null {
+  if (!accept) return null;
+  const qualities = new Map<string, number>();
+  for (const item of accept.split(',')) {
+    const [name = '', ...params] = item.trim().toLowerCase().split(';');
+    if (name === '') continue;
+    let quality = 1;
+    for (const param of params) {
+      const match = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param);
+      if (match) quality = Number(match[1]);
+    }
+    qualities.set(name.trim(), Number.isFinite(quality) ? quality : 0);
+  }
+  let best: Encoding | null = null;
+  let bestQuality = 0;
+  for (const encoding of stored) {
+    const quality = qualities.get(encoding) ?? qualities.get('*') ?? 0;
+    if (quality > bestQuality) {
+      best = encoding;
+      bestQuality = quality;
+    }
+  }
+  return best;
+}
+
+export type SendOptions = {
+  contentType?: (file: string) => string;
+  /** Serve a stored `.br` or `.gz` copy beside the file when the client takes it. */
+  precompressed?: boolean;
+  cacheControl?: string;
+};
+
+function isFile(file: string): boolean {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
 /** Sends the file, or returns false so that the caller can answer otherwise. */
 export function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
   root: string,
   relative: string,
-  contentType?: (file: string) => string,
+  { contentType, precompressed = false, cacheControl }: SendOptions = {},
 ): boolean {
   const file = resolveInside(root, relative);
   if (!file) return false;
-  const size = statSync(file).size;
   void reply
     .header('Content-Type', (contentType ?? contentTypeOf)(file))
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Accept-Ranges', 'bytes');
+    .header('X-Content-Type-Options', 'nosniff');
+  if (cacheControl) void reply.header('Cache-Control', cacheControl);
   const rangeHeader = request.headers.range;
+  if (precompressed) {
+    // The answer differs by the request's encodings, whichever one this request gets.
+    void reply.header('Vary', 'Accept-Encoding');
+    const stored = (Object.keys(ENCODING_SUFFIX) as Encoding[]).filter((encoding) =>
+      isFile(file + ENCODING_SUFFIX[encoding]),
+    );
+    // A byte range counts in the file's own bytes, so ranges get the file as it is.
+    const encoding =
+      rangeHeader === undefined ? chooseEncoding(request.headers['accept-encoding'], stored) : null;
+    if (encoding) {
+      const copy = file + ENCODING_SUFFIX[encoding];
+      void reply
+        .header('Content-Encoding', encoding)
+        .header('Content-Length', statSync(copy).size)
+        .send(createReadStream(copy));
+      return true;
+    }
+  }
+  const size = statSync(file).size;
+  void reply.header('Accept-Ranges', 'bytes');
   if (rangeHeader !== undefined) {
     const range = rangeOf(rangeHeader, size);
     if (!range) {

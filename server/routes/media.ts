@@ -24,7 +24,8 @@ export function registerMedia(app: FastifyInstance, mediaDir: string): void {
     app.get(`${prefix}*`, async (request, reply) => {
       const relative = pathAfter(request, prefix);
       const type = prefix === '/media/' && relative.startsWith('embed/') ? embedType : undefined;
-      if (!sendFile(request, reply, dir(mediaDir), relative, type)) throw notFound('file');
+      if (!sendFile(request, reply, dir(mediaDir), relative, { contentType: type }))
+        throw notFound('file');
       return reply;
     });
   }

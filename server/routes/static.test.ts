@@ -1,6 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startServer, type TestServer } from '../testServer';
 
@@ -10,10 +12,12 @@ const root = mkdtempSync(path.join(tmpdir(), 'orlenta-static-'));
 const mediaDir = path.join(root, 'media');
 const distDir = path.join(root, 'dist');
 
-function put(file: string, content: string): void {
+function put(file: string, content: string | Buffer): void {
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, content);
 }
+
+const SCRIPT = 'console.log("首页");'.repeat(50);
 
 let server: TestServer;
 beforeAll(async () => {
@@ -36,6 +40,12 @@ beforeAll(async () => {
   put(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   put(path.join(distDir, '_expo/static/js/entry.js'), 'console.log(1)');
   put(path.join(distDir, 'web-frame.html'), '<!doctype html><script>document.write(1)</script>');
+  const script = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  put(path.join(distDir, script), SCRIPT);
+  put(path.join(distDir, `${script}.br`), brotliCompressSync(SCRIPT));
+  put(path.join(distDir, `${script}.gz`), gzipSync(SCRIPT));
+  put(path.join(distDir, 'only-gzip.css'), 'body{}');
+  put(path.join(distDir, 'only-gzip.css.gz'), gzipSync('body{}'));
   server = await startServer({ mediaDir, distDir });
 });
 afterAll(async () => {
@@ -235,5 +245,85 @@ describe('the browser build', () => {
   it('leaves unknown service paths as 404', async () => {
     expect((await server.call('GET', '/uploads/missing.png')).status).toBe(404);
     expect((await server.call('GET', '/v1/missing')).status).toBe(404);
+  });
+});
+
+/** A GET with exactly these headers, its body as sent (fetch would decode it). */
+function rawAnswer(
+  target: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const { port } = new URL(server.origin);
+    const req = httpRequest(
+      { host: '127.0.0.1', port, path: target, headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the browser build, compressed and cached', () => {
+  const script = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    none: (body) => body,
+  };
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['', 'none'],
+    ['identity', 'none'],
+  ])('sends the script to “%s” as %s', async (accept, encoding) => {
+    const answer = await rawAnswer(script, accept ? { 'Accept-Encoding': accept } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decode[encoding]!(answer.body).toString()).toBe(SCRIPT);
+  });
+
+  it('falls back to what is stored, and to the file itself for a byte range', async () => {
+    const css = await rawAnswer('/only-gzip.css', { 'Accept-Encoding': 'br' });
+    expect(css.headers['content-encoding']).toBeUndefined();
+    expect(css.body.toString()).toBe('body{}');
+
+    const range = await rawAnswer(script, { 'Accept-Encoding': 'br', Range: 'bytes=0-6' });
+    expect(range.status).toBe(206);
+    expect(range.headers['content-encoding']).toBeUndefined();
+    expect(range.body.toString()).toBe('console');
+  });
+
+  it.each([
+    [script, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/Home/Post', 'no-cache'],
+    ['/_expo/static/js/entry.js', 'no-cache'],
+  ])('caches %s with “%s”', async (url, cacheControl) => {
+    const answer = await rawAnswer(url, { 'Accept-Encoding': 'gzip' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('keeps pictures and media as they were', async () => {
+    const answer = await rawAnswer('/uploads/b.png', { 'Accept-Encoding': 'br' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.headers['cache-control']).toBeUndefined();
   });
 });

@@ -4,11 +4,25 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { appContentPolicy, FRAME_HOST_POLICY, inlineScriptHashes } from '../contentPolicy';
-import { pathAfter, sendFile } from '../staticFiles';
+import { pathAfter, sendFile, type SendOptions } from '../staticFiles';
 
 // Paths that belong to the service itself: an unknown one there is a 404, not the app's page.
 const servicePaths =
   /^\/(v1|dev|uploads|media|cdn\.orlenta\.com|analytics|facebook_embed|posts|videos)(\/|$)/;
+
+// The export names the scripts and assets it writes by a hash of their content.
+const hashedName = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/;
+
+/**
+ * A file whose name carries its content's hash never changes; anything else, index.html above
+ * all, is checked with the service each time, so that a new build is seen at once.
+ */
+export function buildFileOptions(relative: string): SendOptions {
+  return {
+    precompressed: true,
+    cacheControl: hashedName.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+}
 
 const FRAME_HOST = 'web-frame.html';
 
@@ -49,9 +63,13 @@ export function registerWeb(
         // Set on every file of the build: only documents heed it.
         if (wanted === FRAME_HOST) void reply.header('Content-Security-Policy', FRAME_HOST_POLICY);
         else appPage(reply);
-        if (wanted !== '' && sendFile(request, reply, distDir, wanted)) return reply;
+        if (wanted !== '' && sendFile(request, reply, distDir, wanted, buildFileOptions(wanted))) {
+          return reply;
+        }
         appPage(reply);
-        return sendFile(request, reply, distDir, 'index.html') ? reply : reply.code(404).send();
+        return sendFile(request, reply, distDir, 'index.html', buildFileOptions('index.html'))
+          ? reply
+          : reply.code(404).send();
       }
     }
     return reply.code(404).send({ error: 'not found' });
