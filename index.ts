@@ -2,7 +2,7 @@ import './app/shell/initGestures';
 
 import { registerRootComponent } from 'expo';
 
-import { App, startApp } from './app/shell';
+import { App, registerWhenReady, startApp } from './app/shell';
 
 startApp();
-registerRootComponent(App);
+registerWhenReady(() => registerRootComponent(App));

@@ -14,6 +14,7 @@ import {
   SETTING_NAMES,
   type Settings,
 } from '../app/config/settings';
+import { earlyScriptSource } from '../app/service/earlyAnswers';
 
 import { compressAssets, findAsset, finishPage, inlineHashes } from './webExport';
 
@@ -50,13 +51,14 @@ export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env
 export const PAGE_HASHES_FILE = 'index.html.hashes.json';
 
 /**
- * Adds the launch view to the exported page, notes the hashes that a
+ * Adds the launch view and the early requests to the exported page, notes the hashes that a
  * Content-Security-Policy needs for them, and compresses every file for transfer.
  */
 function finishExport(outputDir: string, settings: Settings): void {
   const index = path.join(outputDir, 'index.html');
   const page = finishPage(readFileSync(index, 'utf8'), {
     logo: findAsset(outputDir, 'assets/app/assets/images', 'logo'),
+    earlyScript: earlyScriptSource(settings.API_BASE_URL, settings.API_ACCESS_TOKEN),
   });
   writeFileSync(index, page);
   writeFileSync(

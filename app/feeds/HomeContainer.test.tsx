@@ -21,11 +21,16 @@ import { FeedList } from '../ui';
 
 import { ExclusiveContainer } from './ExclusiveContainer';
 import { HomeContainer } from './HomeContainer';
+import { preloadHome, takeHomePreload } from './homePreload';
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
   client: { getPosts: jest.fn(), getStreamings: jest.fn(), getPostsByCategory: jest.fn() },
 }));
+jest.mock('../ui', () => {
+  const actual = jest.requireActual('../ui');
+  return { ...actual, Loading: jest.fn(actual.Loading) };
+});
 jest.mock('../platform/tracking', () =>
   jest.requireActual('../platform/tracking/fake').createFakeTracking(),
 );
@@ -44,6 +49,7 @@ jest.mock('../live', () => ({
 }));
 
 const tracking = jest.requireMock<FakeTracking>('../platform/tracking');
+const loadingShown = jest.mocked(jest.requireMock<{ Loading: () => null }>('../ui').Loading);
 const getPosts = jest.mocked(client.getPosts);
 const getStreamings = jest.mocked(client.getStreamings);
 const getPostsByCategory = jest.mocked(client.getPostsByCategory);
@@ -97,6 +103,8 @@ function list(index = 0) {
 
 beforeEach(() => {
   jest.resetAllMocks();
+  loadingShown.mockImplementation(jest.requireActual('../ui').Loading);
+  takeHomePreload();
   tracking.calls.length = 0;
   getStreamings.mockImplementation(() => later([]));
 });
@@ -309,4 +317,71 @@ describe('HomeContainer', () => {
       expect(request()).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('HomeContainer after its first load ran before the first render', () => {
+  const quiet = {
+    getAds: async () => ({}),
+    getCategories: async () => [],
+    getFeaturedPosts: async () => [],
+  };
+
+  async function preload(page: Post[] | Error, streams: Stream[] | Error) {
+    await preloadHome(
+      jest.fn(),
+      { getPosts: () => later(page), getStreamings: () => later(streams) },
+      quiet,
+    );
+  }
+
+  it('draws the rows and the stream at its first render and asks for nothing again', async () => {
+    await preload(posts('台北', 2), [stream('早间直播')]);
+    const { fetchClient } = await showHome();
+    expect(loadingShown).not.toHaveBeenCalled();
+    expect(visibleTexts().filter((text) => /新闻|直播/.test(text))).toEqual([
+      '直播:早间直播',
+      '台北新闻1',
+      '台北新闻2',
+    ]);
+    expect(getPosts).not.toHaveBeenCalled();
+    expect(getStreamings).not.toHaveBeenCalled();
+    expect(fetchClient.getAds).not.toHaveBeenCalled();
+    expect(fetchClient.getCategories).not.toHaveBeenCalled();
+    expect(fetchClient.getFeaturedPosts).not.toHaveBeenCalled();
+    expect(tracking.calls).toEqual([{ method: 'requestPermission' }]);
+
+    // Further pages are the feed's own.
+    reply(getPosts, posts('高雄', 1, 3));
+    act(() => list().onEndReached());
+    await settle();
+    expect(getPosts.mock.calls).toEqual([[2]]);
+    expect(getByText('高雄新闻1')).toBeTruthy();
+  });
+
+  it.each([
+    ['the posts', networkError(), []],
+    ['the streams', posts('台北', 1), networkError()],
+  ] as const)(
+    'goes offline when %s got no answer, without asking again until "重试"',
+    async (_case, page, streams) => {
+      await preload(page as Post[] | Error, streams as Stream[] | Error);
+      getPosts.mockImplementation(() => later(posts('台北', 2)));
+      const { store } = await showHome();
+      expect(store.getState().network.isConnected).toBe(false);
+      expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
+      expect(getPosts).not.toHaveBeenCalled();
+      expect(getStreamings).not.toHaveBeenCalled();
+
+      press(getByRole('button', '重试'));
+      await settle();
+      expect(getByText('台北新闻2')).toBeTruthy();
+      expect(getStreamings).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('gives its answers to the first Home only', async () => {
+    await preload(posts('早', 1), []);
+    expect(takeHomePreload()?.posts.value).toEqual(posts('早', 1));
+    expect(takeHomePreload()).toBeNull();
+  });
 });

@@ -16,6 +16,7 @@ import {
 import { colors, Loading, LoadFailedState, OfflineState } from '../ui';
 
 import { FeaturedPosts } from './FeaturedPosts';
+import { takeHomePreload } from './homePreload';
 import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
 import { useOpenPost } from './useOpenPost';
@@ -54,7 +55,9 @@ export function HomeContainer() {
   const ads = useAppSelector((state) => state.ad.data);
   const featuredPosts = useAppSelector((state) => state.post.featured);
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const [streamings, setStreamings] = useState<Stream[]>([]);
+  // The first load, when it ran before the app was drawn (the browser page started it).
+  const [preload] = useState(takeHomePreload);
+  const [streamings, setStreamings] = useState<Stream[]>(preload?.streamings.value ?? []);
 
   const mounted = useRef(false);
   useEffect(() => {
@@ -64,27 +67,40 @@ export function HomeContainer() {
     };
   }, []);
 
+  const handleErrorRef = useRef<(error: unknown) => void>(() => {});
+  const showStreams = useCallback((answer: Promise<Stream[]>) => {
+    answer.then(
+      (streams) => {
+        if (mounted.current) setStreamings(streams);
+      },
+      (error: unknown) => handleErrorRef.current(error),
+    );
+  }, []);
+
   // Everything of Home's load but its page of posts. The streams' failure goes to the paging,
   // which is made below with this as its reconnect step.
-  const handleErrorRef = useRef<(error: unknown) => void>(() => {});
   const loadRest = useCallback(() => {
     dispatch(getFeaturedPosts());
     dispatch(getCategories());
     dispatch(getAds());
-    client.getStreamings().then(
-      (answer) => {
-        if (mounted.current) setStreamings(answer);
-      },
-      (error: unknown) => handleErrorRef.current(error),
-    );
-  }, [dispatch]);
+    showStreams(client.getStreamings());
+  }, [dispatch, showStreams]);
+
+  // A preloaded page 1 still under way, or failed, answers the feed's first request.
+  const firstAnswer = useRef(preload && !preload.posts.value ? preload.posts.answer : null);
+  const fetchPage = useCallback((page: number) => {
+    const answer = firstAnswer.current;
+    firstAnswer.current = null;
+    return answer ?? fetchLatest(page);
+  }, []);
 
   // When another tab's "重试" brings back a Home that never got its first page, Home comes back
   // whole: ads, stream, carousel and rows, not only the rows.
   const feed = usePagedFeed({
-    fetchPage: fetchLatest,
+    fetchPage,
     keepLoadingOnNetworkError: true,
     onReconnect: loadRest,
+    firstPage: preload?.posts.value,
   });
   const { items: posts, isLoading, isFailed, getPosts, handleError } = feed;
   useEffect(() => {
@@ -98,7 +114,15 @@ export function HomeContainer() {
   }, [dispatch, loadRest, getPosts]);
 
   useEffect(() => {
-    loadData();
+    if (preload) {
+      // The lists come into the store from the early requests; what had not come by the first
+      // render, or failed, is taken here as this load's own answer.
+      dispatch(changeConnectionState(true));
+      if (!preload.posts.value) getPosts();
+      if (!preload.streamings.value) showStreams(preload.streamings.answer);
+    } else {
+      loadData();
+    }
     // The answer is not used; iOS only wants the question asked once the app is in use.
     void tracking.requestPermission();
     // Only the first showing loads; "重试" loads again, returning to the tab does not.

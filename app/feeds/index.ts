@@ -1,4 +1,5 @@
 export { HomeContainer } from './HomeContainer';
+export { preloadHome } from './homePreload';
 export { CategoriesContainer } from './CategoriesContainer';
 export { CategoryContainer } from './CategoryContainer';
 export { ExclusiveContainer } from './ExclusiveContainer';

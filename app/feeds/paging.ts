@@ -54,6 +54,12 @@ export function initialPaging<T>(): PagingState<T> {
   };
 }
 
+/** Paging whose first page is already answered with `rows`, as if the first load had run. */
+export function firstPageReceived<T>(rows: T[]): PagingState<T> {
+  const { state, request } = ask(initialPaging<T>());
+  return receivePage(state, request!, rows);
+}
+
 export function isCurrent<T>(state: PagingState<T>, request: PageRequest): boolean {
   return request.generation === state.generation;
 }

@@ -5,6 +5,7 @@ import { changeConnectionState, useAppDispatch, useAppSelector } from '../state'
 
 import {
   failPage,
+  firstPageReceived,
   initialPaging,
   isCurrent,
   loadMore,
@@ -26,6 +27,8 @@ export type PagedFeedOptions<T> = {
    * the first page it had lost, so that the screen can ask again for the rest of its load.
    */
   onReconnect?(): void;
+  /** Page 1 as answered before the screen was first drawn: the feed starts with it. */
+  firstPage?: T[];
 };
 
 export type PagedFeed<T> = {
@@ -62,10 +65,13 @@ export function usePagedFeed<T>({
   fetchPage,
   keepLoadingOnNetworkError = false,
   onReconnect,
+  firstPage,
 }: PagedFeedOptions<T>): PagedFeed<T> {
   const dispatch = useAppDispatch();
   const isConnected = useAppSelector((root) => root.network.isConnected);
-  const [state, setState] = useState<PagingState<T>>(initialPaging);
+  const [state, setState] = useState<PagingState<T>>(() =>
+    firstPage ? firstPageReceived(firstPage) : initialPaging(),
+  );
   // Transitions read and write the ref, so that answers arriving together see each other.
   const current = useRef(state);
   const fetchRef = useRef(fetchPage);

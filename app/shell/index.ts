@@ -1,2 +1,2 @@
 export { App } from './App';
-export { startApp } from './startApp';
+export { registerWhenReady, startApp } from './startApp';

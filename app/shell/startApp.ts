@@ -1,10 +1,12 @@
 import { settings } from '../config';
+import { preloadHome } from '../feeds';
 import { navigate } from '../navigation';
 import { adNetwork } from '../platform/adNetwork';
 import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
 import { type OpenedNotification } from '../platform/push/types';
-import { type Post } from '../service';
+import { client, type Post, startedEarly } from '../service';
+import { store } from '../state';
 
 function isPost(value: unknown): value is Post {
   if (typeof value !== 'object' || value === null) return false;
@@ -32,4 +34,17 @@ export function startApp(): void {
   push.setAppId(settings.ONESIGNAL_APP_ID);
   push.promptForPermission();
   push.setNotificationOpenedHandler(onNotificationOpened);
+}
+
+/**
+ * Registers the root view. Where the page has started Home's first requests, that waits for
+ * their answers (the page shows its launch view meanwhile), so that Home's first render already
+ * shows its first screen.
+ */
+export function registerWhenReady(register: () => void): void {
+  if (!startedEarly) {
+    register();
+    return;
+  }
+  preloadHome(store.dispatch, client, client).then(register, register);
 }

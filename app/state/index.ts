@@ -26,4 +26,4 @@ export {
   type RestoreOutcome,
   type TokenStore,
 } from './persistence';
-export { type FetchClient } from './workers';
+export { backgroundFetches, type FetchClient } from './workers';
