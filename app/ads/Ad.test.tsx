@@ -67,7 +67,25 @@ beforeEach(() => {
   webFrame.frames.length = 0;
 });
 
+/** The size of the box that holds the picture: what the rows below it are laid out against. */
+function pictureBox() {
+  const { width, height } = StyleSheet.flatten(pictures()[0]!.parent!.props.style) as Record<
+    string,
+    unknown
+  >;
+  // The browser's elements carry sizes as CSS ("360px").
+  return { width: Number.parseFloat(String(width)), height: Number.parseFloat(String(height)) };
+}
+
 describe('picture ad', () => {
+  it.each([
+    ['its declared size, scaled to the width', makeAd({ width: 320, height: 100 }), 112.5],
+    ['no usable size: the picture then sizes it', makeAd({ width: 0, height: 100 }), 0],
+  ])('takes, before the picture has loaded, %s', async (_case, ad, height) => {
+    await show(ad);
+    expect(pictureBox()).toEqual({ width: 360, height });
+  });
+
   it('opens its link outside the app on a tap, after asking the system', async () => {
     await show(makeAd());
     expect(pictures()).toHaveLength(1);

@@ -14,7 +14,7 @@ import { type WebFrameNavigation } from '../platform/webFrame';
 import { type Ad as AdRecord } from '../service';
 import { AsyncImage, ErrorBoundary, lazyView } from '../ui';
 
-import { fitAd, getAdHTML } from './adFit';
+import { declaredHeight, fitAd, getAdHTML } from './adFit';
 import { isAdServerAddress } from './adNavigation';
 import { Badge } from './Badge';
 import { openOutside } from './openOutside';
@@ -78,6 +78,7 @@ function PictureAd({
       <AsyncImage
         source={ad.media}
         width={width}
+        height={declaredHeight(width, ad)}
         style={imageStyle}
         containerStyle={imageContainerStyle}
         placeholderSize={placeholderSize}

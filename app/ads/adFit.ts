@@ -30,12 +30,19 @@ function isPositive(value: number | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }
 
+/**
+ * The height an ad of this record takes at `width` before its picture has loaded, so that the
+ * rows below it do not move when it arrives; undefined when the record gives no usable size.
+ */
+export function declaredHeight(width: number, record: RecordSize): number | undefined {
+  return isPositive(record.width) && isPositive(record.height)
+    ? (width / record.width) * record.height
+    : undefined;
+}
+
 /** The record's own aspect at `width`, or the medium rectangle's when the record has none. */
 export function fallbackHeight(width: number, record: RecordSize = {}): number {
-  if (isPositive(record.width) && isPositive(record.height)) {
-    return (width / record.width) * record.height;
-  }
-  return width * FALLBACK_ASPECT;
+  return declaredHeight(width, record) ?? width * FALLBACK_ASPECT;
 }
 
 /**
