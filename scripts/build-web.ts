@@ -41,7 +41,18 @@ export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: root, env: { ...env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'inherit' },
+    {
+      cwd: root,
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        // Drops the unused exports of every module from the bundle.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   finishExport(outputDir, settings);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -20,6 +20,12 @@ const renderSlide: ListRenderItem<Post> = ({ item }) => <CarouselItem item={item
 export function FeaturedPosts({ posts }: { posts: Post[] }) {
   const width = useColumnWidth();
   const [page, setPage] = useState(0);
+  // One slide fills the width: the first screen draws it alone, the others follow a frame later.
+  const [allSlides, setAllSlides] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllSlides(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const getItemLayout = useCallback(
     (_: ArrayLike<Post> | null | undefined, index: number) => ({
@@ -42,7 +48,7 @@ export function FeaturedPosts({ posts }: { posts: Post[] }) {
   return (
     <View>
       <FlatList
-        data={posts}
+        data={allSlides ? posts : posts.slice(0, 1)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -152,7 +152,13 @@ describe('HomeContainer', () => {
 
     act(() => list().onEndReached());
     await settle();
-    expect(queryAllByText('高雄新闻2')).toHaveLength(1);
+    // The list draws its first rows only until it has been measured, which jest never does.
+    expect(list().data.map((post: Post) => post.title)).toEqual([
+      '台北新闻1',
+      '台北新闻2',
+      '高雄新闻1',
+      '高雄新闻2',
+    ]);
     act(() => list().onEndReached());
     await settle();
     act(() => list().onEndReached());

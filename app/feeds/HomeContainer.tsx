@@ -154,7 +154,7 @@ export function HomeContainer() {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={header}
-        initialNumToRender={10}
+        initialNumToRender={3}
       />
       <PopupBanners ads={ads} />
     </View>
