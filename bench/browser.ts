@@ -33,6 +33,13 @@ export function launchChromium(): Promise<Browser> {
 export type AppBuild = { port: number; origin: string; distDir: string };
 
 export async function buildApp(): Promise<AppBuild> {
+  // A build made earlier, e.g. of another commit, for the port it was made for.
+  const prebuilt = process.env.BENCH_APP_DIST;
+  if (prebuilt) {
+    const port = Number(process.env.BENCH_APP_PORT);
+    if (!Number.isInteger(port)) throw new Error('BENCH_APP_DIST needs BENCH_APP_PORT');
+    return { port, origin: `http://127.0.0.1:${port}`, distDir: path.resolve(prebuilt) };
+  }
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const distDir = path.join(cache, 'browser-app-dist');
@@ -76,10 +83,18 @@ export type BenchWindow = Window & {
 /**
  * Runs in the page before its own scripts. Notes the first frame in which an element showing
  * exactly `text` is laid out with a size, and writes its time to the console, so that nothing
- * outside has to poll the page while it loads.
+ * outside has to poll the page while it loads. An element in a strip that scrolls sideways (a
+ * carousel showing the same post) does not count.
  */
 export function noteFirstDrawn({ text, line }: { text: string; line: string }): void {
   const w = window as BenchWindow;
+  const sideways = (element: Element) => {
+    for (let at = element.parentElement; at; at = at.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(at);
+      if (/auto|scroll/.test(overflowX) && !/auto|scroll/.test(overflowY)) return true;
+    }
+    return false;
+  };
   const candidates = new Set<Element>();
   const collect = (node: Node) => {
     if (node.nodeType === Node.TEXT_NODE) {
@@ -107,7 +122,7 @@ export function noteFirstDrawn({ text, line }: { text: string; line: string }): 
         continue;
       }
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      if (box.width === 0 || box.height === 0 || sideways(element)) continue;
       const drawn = { time: performance.now() };
       w.benchFirstDrawn = drawn;
       w.benchFirstElement = element;

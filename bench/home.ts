@@ -58,24 +58,11 @@ const ROWS_APP = [
   '',
 ].join('\n');
 
-/**
- * The row that marks the list as drawn: the first of page 1 whose title the featured carousel
- * does not also show, since a slide with the same title would be found first.
- */
+/** The row that marks the list as drawn: the first of page 1. */
 async function markerTitle(origin: string): Promise<string> {
-  const page = await getJson<Post[]>(`${origin}/v1/posts?page=1&per=25`);
-  const featured = new Set(
-    (await getJson<Post[]>(`${origin}/v1/posts/featured`)).map((p) => p.title),
-  );
-  const index = page.findIndex((post) => !featured.has(post.title));
-  const marker = page[index];
-  if (!marker) throw new Error('every post of page 1 is also featured: no row can be told apart');
-  if (index > 0) {
-    console.log(
-      `(posts 1–${index} of page 1 are also in the carousel: row ${index + 1}, “${marker.title}”, marks the list)`,
-    );
-  }
-  return marker.title;
+  const [first] = await getJson<Post[]>(`${origin}/v1/posts?page=1&per=25`);
+  if (!first) throw new Error('page 1 of the posts is empty: no row to wait for');
+  return first.title;
 }
 
 async function timeOnce(browser: Browser, url: string, title: string): Promise<FirstDrawn> {
