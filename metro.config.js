@@ -11,7 +11,7 @@ function escapeRegExp(text) {
 // SVG icons are imported as components so that a tint reaches their paths.
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./svgTransformer'),
 };
 config.resolver = {
   ...config.resolver,

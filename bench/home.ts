@@ -6,6 +6,7 @@ import type { Post } from '../app/service/records';
 import { startDemoServer, type RunningServer } from '../scripts/demoServer';
 import { demoSecrets } from '../scripts/demoSettings';
 import { freePort } from '../scripts/freePort';
+import { compressAssets } from '../scripts/webExport';
 
 import {
   getJson,
@@ -74,15 +75,27 @@ async function timeOnce(browser: Browser, url: string, title: string): Promise<F
   }
 }
 
-/** Home's first post row against a bare react-native-web page drawing the same page of posts. */
-export async function firstPostRow(app: AppBuild): Promise<void> {
-  const baselinePort = await freePort();
-  const baselineOrigin = `http://127.0.0.1:${baselinePort}`;
-  const baselineDist = path.join(cache, 'rows-dist');
-  exportWeb(writeExpoApp('rows', ROWS_APP), baselineDist, {
-    EXPO_PUBLIC_API_BASE_URL: baselineOrigin,
+/**
+ * The bare page, exported and compressed as the app's build is, for a demo service of its own
+ * that is to listen on the port given back.
+ */
+export async function buildBarePage(distDir: string): Promise<AppBuild> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  exportWeb(writeExpoApp('rows', ROWS_APP), distDir, {
+    EXPO_PUBLIC_API_BASE_URL: origin,
     EXPO_PUBLIC_API_ACCESS_TOKEN: demoSecrets().accessToken,
   });
+  compressAssets(distDir);
+  return { port, origin, distDir };
+}
+
+/** Home's first post row against a bare react-native-web page drawing the same page of posts. */
+export async function firstPostRow(app: AppBuild): Promise<void> {
+  const bare = await buildBarePage(path.join(cache, 'rows-dist'));
+  const baselinePort = bare.port;
+  const baselineOrigin = bare.origin;
+  const baselineDist = bare.distDir;
 
   // The baseline gets a demo service of its own, so that both pages come from the same kind of
   // server and fetch their posts from their own origin.

@@ -2,7 +2,7 @@
  * Benchmarks, each reported as a ratio against a baseline measured in the same run, because
  * these machines are shared and their absolute timings drift.
  *   npm run bench            all of them
- *   npm run bench -- bundle  one of: bundle, startup, client, home, scroll, article
+ *   npm run bench -- home paint  some of: bundle, startup, client, home, paint, scroll, article
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -20,6 +20,7 @@ import { longArticle } from './article';
 import { buildApp, type AppBuild } from './browser';
 import { cache, exportWeb, median, report, root, writeExpoApp } from './common';
 import { firstPostRow } from './home';
+import { mobilePaint } from './paint';
 import { thousandPosts } from './scroll';
 
 function jsBytes(dir: string): number {
@@ -161,26 +162,30 @@ async function processStartup(): Promise<void> {
   report('demo service process start, fresh database', median(service), median(bare), 'ms');
 }
 
-const BENCHMARKS = ['startup', 'client', 'bundle', 'home', 'scroll', 'article'];
+const BENCHMARKS = ['startup', 'client', 'bundle', 'home', 'paint', 'scroll', 'article'];
 
 async function main(): Promise<void> {
-  const only = process.argv[2];
-  if (only && !BENCHMARKS.includes(only)) {
-    throw new Error(`no benchmark named ${only}; one of: ${BENCHMARKS.join(', ')}`);
+  const named = process.argv.slice(2);
+  for (const name of named) {
+    if (!BENCHMARKS.includes(name)) {
+      throw new Error(`no benchmark named ${name}; one of: ${BENCHMARKS.join(', ')}`);
+    }
   }
+  const wanted = (name: string) => named.length === 0 || named.includes(name);
   mkdirSync(cache, { recursive: true });
-  if (!only || only === 'startup') {
+  if (wanted('startup')) {
     await startup();
     await processStartup();
   }
-  if (!only || only === 'client') await clientOverhead();
-  if (!only || only === 'bundle') bundle();
+  if (wanted('client')) await clientOverhead();
+  if (wanted('bundle')) bundle();
   // Both browser benchmarks drive the same build, made for one port.
   let app: AppBuild | undefined;
   const browserApp = async () => (app ??= await buildApp());
-  if (!only || only === 'home') await firstPostRow(await browserApp());
-  if (!only || only === 'scroll') await thousandPosts(await browserApp());
-  if (!only || only === 'article') await longArticle(await browserApp());
+  if (wanted('home')) await firstPostRow(await browserApp());
+  if (wanted('paint')) await mobilePaint(await browserApp());
+  if (wanted('scroll')) await thousandPosts(await browserApp());
+  if (wanted('article')) await longArticle(await browserApp());
 }
 
 main().catch((error: unknown) => {

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Category } from '../service';
 import { getCategories, useAppDispatch, useAppSelector } from '../state';
-import { colors, Loading } from '../ui';
+import { colors, Glyph, Loading } from '../ui';
 
 // These two have tabs or places of their own.
 const HIDDEN_KEYS = ['live', 'exclusive'];
@@ -48,7 +47,7 @@ export function CategoriesContainer() {
         accessibilityLabel={item.title}
       >
         <Text style={styles.title}>{item.title}</Text>
-        <MaterialIcons name="chevron-right" size={24} color={colors.muted} />
+        <Glyph name="chevron-right" size={24} color={colors.muted} />
       </Pressable>
     ),
     [handlePress],

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui';
+import { colors, Glyph } from '../ui';
 
 export function Live() {
   return (
     <View style={styles.badge}>
-      <MaterialIcons name="lens" size={10} color={colors.white} />
+      <Glyph name="lens" size={10} color={colors.white} />
       <Text style={styles.text}>LIVE</Text>
     </View>
   );

@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { Glyph } from '../ui';
 
 type Props = { paused: boolean; color: string; onPress(): void };
 
@@ -10,18 +11,12 @@ export function PlayButton({ paused, color, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={paused ? '播放' : '暂停'}
     >
-      <MaterialIcons
+      <Glyph
         name={paused ? 'play-circle-outline' : 'pause-circle-outline'}
         size={75}
         color={color}
-        style={styles.icon}
+        opacity={0.9}
       />
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: {
-    opacity: 0.9,
-  },
-});

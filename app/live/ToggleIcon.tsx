@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { hitSlopFor } from '../ui';
+import { Glyph, type GlyphName, hitSlopFor } from '../ui';
 
-export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+export type { GlyphName };
 
 type Props = {
   isOn?: boolean;
@@ -40,7 +38,7 @@ export function ToggleIcon({
       hitSlop={hitSlopFor(size)}
       style={[styles.toggle, paddingLeft && styles.left, paddingRight && styles.right]}
     >
-      <MaterialIcons name={isOn ? iconOn : iconOff} size={size} color={color} />
+      <Glyph name={isOn ? iconOn : iconOff} size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { colors } from './theme';
 
 /** The search button of the Home header. */
@@ -14,7 +14,7 @@ export function Search() {
       accessibilityRole="button"
       accessibilityLabel="搜索"
     >
-      <MaterialIcons name="search" size={22} color={colors.white} />
+      <Glyph name="search" size={22} color={colors.white} />
     </Pressable>
   );
 }

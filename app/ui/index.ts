@@ -3,6 +3,8 @@ export { BackButton } from './BackButton';
 export { BlankslateWithAction } from './BlankslateWithAction';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
+export { Glyph, type GlyphProps } from './Glyph';
+export { type GlyphName } from './glyphPaths';
 export { hitSlopFor, MIN_TAP_SIZE } from './hitSlop';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
