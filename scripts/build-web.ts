@@ -16,7 +16,7 @@ import {
 } from '../app/config/settings';
 import { earlyScriptSource } from '../app/service/earlyAnswers';
 
-import { compressAssets, findAsset, finishPage, inlineHashes } from './webExport';
+import { compressAssets, findAsset, finishPage } from './webExport';
 
 const root = path.resolve(__dirname, '..');
 
@@ -58,12 +58,9 @@ export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env
   finishExport(outputDir, settings);
 }
 
-/** The name of the file beside index.html that lists the hashes of its inline pieces. */
-export const PAGE_HASHES_FILE = 'index.html.hashes.json';
-
 /**
- * Adds the launch view and the early requests to the exported page, notes the hashes that a
- * Content-Security-Policy needs for them, and compresses every file for transfer.
+ * Adds the launch view and the early requests to the exported page (the demo service allows its
+ * inline script by the hash it reads from the page), and compresses every file for transfer.
  */
 function finishExport(outputDir: string, settings: Settings): void {
   const index = path.join(outputDir, 'index.html');
@@ -72,10 +69,6 @@ function finishExport(outputDir: string, settings: Settings): void {
     earlyScript: earlyScriptSource(settings.API_BASE_URL, settings.API_ACCESS_TOKEN),
   });
   writeFileSync(index, page);
-  writeFileSync(
-    path.join(outputDir, PAGE_HASHES_FILE),
-    `${JSON.stringify(inlineHashes(page), null, 2)}\n`,
-  );
   compressAssets(outputDir);
 }
 

@@ -3,14 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import {
-  compressAssets,
-  cspHash,
-  findAsset,
-  finishPage,
-  inlineHashes,
-  NOSCRIPT_TEXT,
-} from './webExport';
+import { compressAssets, findAsset, finishPage, NOSCRIPT_TEXT } from './webExport';
 
 const EXPO_PAGE = [
   '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8" />',
@@ -55,14 +48,6 @@ describe('finishPage', () => {
     expect(page).not.toContain('You need to enable JavaScript');
     expect(page.indexOf('<script>go();</script>')).toBeLessThan(page.indexOf('</head>'));
     expect(page.indexOf('</head>')).toBeLessThan(page.indexOf('index-abc.js'));
-  });
-
-  it('names each inline script and style by the hash a policy needs', () => {
-    const page = finishPage(EXPO_PAGE, { logo: '/l.png', earlyScript: 'go();' });
-    const hashes = inlineHashes(page);
-    expect(hashes.scripts).toEqual([cspHash('go();')]);
-    expect(hashes.styles).toHaveLength(2);
-    expect(cspHash('go();')).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
   });
 
   it('refuses a page it cannot finish', () => {

@@ -2,7 +2,6 @@
  * What the web build adds to Expo's export: the launch view and the early requests in
  * index.html, and compressed copies of the files for the demo service to send.
  */
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
@@ -47,11 +46,6 @@ export function compressAssets(dir: string): string[] {
   return written;
 }
 
-/** The value a Content-Security-Policy names an inline script or style by. */
-export function cspHash(content: string): string {
-  return `'sha256-${createHash('sha256').update(content, 'utf8').digest('base64')}'`;
-}
-
 export const NOSCRIPT_TEXT = '需要启用 JavaScript 才能阅读 Orlenta。';
 
 const LAUNCH_STYLE = [
@@ -83,15 +77,6 @@ export function finishPage(html: string, { logo, earlyScript }: PageParts): stri
     throw new Error("the export's index.html has no empty root element or no noscript text");
   }
   return page;
-}
-
-/** The hashes a Content-Security-Policy needs for the page's own inline pieces. */
-export type PageHashes = { scripts: string[]; styles: string[] };
-
-export function inlineHashes(html: string): PageHashes {
-  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => cspHash(m[1]!));
-  const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => cspHash(m[1]!));
-  return { scripts, styles };
 }
 
 /** The exported picture whose name begins as `stem` (Expo adds a content hash). */
