@@ -385,6 +385,26 @@ describe('HomeContainer after its first load ran before the first render', () =>
     },
   );
 
+  it('shows Loading for an early page still under way, and takes it without asking again', async () => {
+    const page1 = deferred<Post[]>();
+    void preloadHome(
+      jest.fn(),
+      { getPosts: () => page1.promise, getStreamings: () => later([stream('早间直播')]) },
+      quiet,
+    );
+    await showHome();
+    expect(visibleTexts()).toEqual(['装载...']);
+
+    page1.resolve(posts('台北', 1));
+    await settle();
+    expect(visibleTexts().filter((text) => /新闻|直播/.test(text))).toEqual([
+      '直播:早间直播',
+      '台北新闻1',
+    ]);
+    expect(getPosts).not.toHaveBeenCalled();
+    expect(getStreamings).not.toHaveBeenCalled();
+  });
+
   it('gives its answers to the first Home only', async () => {
     await preload(posts('早', 1), []);
     expect(takeHomePreload()?.posts.value).toEqual(posts('早', 1));

@@ -8,39 +8,44 @@ export type HomePreload = { posts: EarlyAnswer<Post[]>; streamings: EarlyAnswer<
 
 let waiting: HomePreload | null = null;
 
-async function settled<T>(answer: Promise<T>): Promise<EarlyAnswer<T>> {
-  try {
-    return { answer, value: await answer };
-  } catch {
-    return { answer };
-  }
+function early<T>(answer: Promise<T>): { early: EarlyAnswer<T>; settled: Promise<unknown> } {
+  const held: EarlyAnswer<T> = { answer };
+  const settled = answer.then(
+    (value) => {
+      held.value = value;
+    },
+    () => undefined,
+  );
+  return { early: held, settled };
 }
 
 /**
  * Runs the requests of Home's first load before the app is drawn, where the page has already
- * started them: the lists go into the store and the posts and streams wait for Home's first
- * render, which then shows its whole first screen at once. Failures wait as well, for Home to
- * handle the way it handles its own.
+ * started them: the lists go into the store, and the posts and streams wait for Home's first
+ * render, which shows its whole first screen at once when they have come by then. What has not
+ * come, or failed, Home takes as the answers of its own first load. Settles once all have come.
  */
 export async function preloadHome(
   dispatch: AppDispatch,
   client: Pick<ContentClient, 'getPosts' | 'getStreamings'>,
   fetchClient: FetchClient,
 ): Promise<void> {
+  const posts = early(client.getPosts(1));
+  const streamings = early(client.getStreamings());
+  waiting = { posts: posts.early, streamings: streamings.early };
   const lists = [backgroundFetches.featured, backgroundFetches.categories, backgroundFetches.ads];
-  const [posts, streamings] = await Promise.all([
-    settled(client.getPosts(1)),
-    settled(client.getStreamings()),
+  await Promise.all([
+    posts.settled,
+    streamings.settled,
     ...lists.map((fetchList) =>
       fetchList(fetchClient).then((action) => {
         if (action) dispatch(action);
       }),
     ),
   ]);
-  waiting = { posts, streamings };
 }
 
-/** What `preloadHome` brought, once: a second Home, or a later one, loads for itself. */
+/** What `preloadHome` started, once: a second Home, or a later one, loads for itself. */
 export function takeHomePreload(): HomePreload | null {
   const taken = waiting;
   waiting = null;

@@ -36,15 +36,30 @@ export function startApp(): void {
   push.setNotificationOpenedHandler(onNotificationOpened);
 }
 
+/** How long the app waits for the early answers before it is drawn without them. */
+export const EARLY_ANSWERS_WAIT_MS = 1000;
+
 /**
  * Registers the root view. Where the page has started Home's first requests, that waits for
  * their answers (the page shows its launch view meanwhile), so that Home's first render already
- * shows its first screen.
+ * shows its first screen; a slow or silent service delays the app by a second at most.
  */
 export function registerWhenReady(register: () => void): void {
   if (!startedEarly) {
     register();
     return;
   }
-  preloadHome(store.dispatch, client, client).then(register, register);
+  let registered = false;
+  const once = () => {
+    if (registered) return;
+    registered = true;
+    register();
+  };
+  const timer = setTimeout(once, EARLY_ANSWERS_WAIT_MS);
+  preloadHome(store.dispatch, client, client)
+    .catch(() => undefined)
+    .then(() => {
+      clearTimeout(timer);
+      once();
+    });
 }
