@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
+import { makePost } from '../testing/records';
+
 import {
   EARLY_ANSWERS_NAME,
   earlyScriptSource,
@@ -8,7 +10,10 @@ import {
   type EarlyAnswers,
 } from './earlyAnswers';
 
+
 import { createClient, ErrorStatuses } from '.';
+
+const POST = makePost({ id: 3, title: '台北' });
 
 type Arrival = { method: string; url: string; headers: IncomingMessage['headers'] };
 
@@ -20,7 +25,7 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     arrivals.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers });
     res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(req.url === '/v1/ads' ? '{"home-banners-mobile":[]}' : '[{"title":"台北"}]');
+    res.end(req.url === '/v1/ads' ? '{"home-banners-mobile":[]}' : JSON.stringify([POST]));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -78,7 +83,7 @@ describe('early answers', () => {
       fetch: withEarlyAnswers(answers!),
     });
     const [posts, , , ads] = await firstLoad(api);
-    expect(posts).toEqual([{ title: '台北' }]);
+    expect(posts).toEqual([POST]);
     expect(ads).toEqual({ 'home-banners-mobile': [] });
     expect(arrivals).toHaveLength(5);
 
