@@ -260,7 +260,13 @@ describe('HomeContainer', () => {
     act(() => list().onEndReached());
     await settle();
     expect(getPosts.mock.calls).toEqual([[1], [2], [2]]);
-    expect(getByText('高雄新闻2')).toBeTruthy();
+    // The list draws its first rows only until it has been measured, which jest never does.
+    expect(list().data.map((post: Post) => post.title)).toEqual([
+      '台北新闻1',
+      '台北新闻2',
+      '高雄新闻1',
+      '高雄新闻2',
+    ]);
   });
 
   it('shares the connection flag with the other feeds', async () => {

@@ -1,4 +1,4 @@
-import { type Stream } from '../service';
+import { type Post, type Stream } from '../service';
 import { createAppStore } from '../state';
 import { createMemoryStorage, later, makePost } from '../testing';
 
@@ -13,8 +13,8 @@ describe('preloadHome', () => {
     const fetchClient = {
       getAds: jest.fn(() => later({ 'home-banners-mobile': [] })),
       getCategories: jest.fn(() => later([{ id: 1, title: '国际', key: 'world' }])),
-      // A body of the wrong shape is dropped as the background fetches drop it.
-      getFeaturedPosts: jest.fn(() => later({ not: 'a list' } as never)),
+      // A failure is dropped as the background fetches drop it.
+      getFeaturedPosts: jest.fn(() => later<Post[]>(new Error('Network Error'))),
     };
     const posts = [makePost({ id: 1, title: '台北新闻' })];
     await preloadHome(

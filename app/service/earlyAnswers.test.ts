@@ -10,7 +10,6 @@ import {
   type EarlyAnswers,
 } from './earlyAnswers';
 
-
 import { createClient, ErrorStatuses } from '.';
 
 const POST = makePost({ id: 3, title: '台北' });
