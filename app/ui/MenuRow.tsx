@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { colors } from './theme';
 
 type RowProps = {
@@ -27,7 +27,7 @@ export function MenuRow({ icon, title, onPress, chevron = true, accessibilityHin
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      {chevron ? <MaterialIcons name="chevron-right" size={24} color={colors.muted} /> : null}
+      {chevron ? <Glyph name="chevron-right" size={24} color={colors.muted} /> : null}
     </Pressable>
   );
 }
