@@ -6,6 +6,7 @@ export { FeedList, type FeedListProps } from './FeedList';
 export { hitSlopFor, MIN_TAP_SIZE } from './hitSlop';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
+export { MediaRow, type MediaRowProps } from './MediaRow';
 export { LoadFailedState, OfflineState } from './OfflineState';
 export { Search } from './Search';
 export { sharePost, shareVideo } from './shareRecord';
