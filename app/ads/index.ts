@@ -7,3 +7,4 @@ export { ContentBanner } from './ContentBanner';
 export { HomeBanners } from './HomeBanners';
 export { PopupBanners } from './PopupBanners';
 export { TopBanners } from './TopBanners';
+export { topAdsHeight } from './topAdsHeight';
