@@ -1,6 +1,7 @@
 export { AsyncImage } from './AsyncImage';
 export { BackButton } from './BackButton';
 export { BlankslateWithAction } from './BlankslateWithAction';
+export { Divider } from './Divider';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
 export { hitSlopFor, MIN_TAP_SIZE } from './hitSlop';
