@@ -7,4 +7,3 @@ export { ContentBanner } from './ContentBanner';
 export { HomeBanners } from './HomeBanners';
 export { PopupBanners } from './PopupBanners';
 export { TopBanners } from './TopBanners';
-export { topAdsHeight } from './topAdsHeight';

@@ -1,5 +1,5 @@
-import { topAdsHeight } from '../ads';
 import { type AdsMap } from '../service';
+import { topAdOffset } from '../ui';
 
 type Window = { width: number; height: number };
 
@@ -8,5 +8,5 @@ type Window = { width: number; height: number };
  * height, plus the article-top ads above the player.
  */
 export function revealDistance(ads: AdsMap, { width, height }: Window): number {
-  return height + topAdsHeight(ads, width);
+  return height + topAdOffset(ads, width);
 }
