@@ -52,13 +52,16 @@ async function showContent(video: Video, { comments = [] as Comment[], font = 17
   function Screen() {
     return <VideoContent video={video} comments={comments} />;
   }
-  return renderWithStore(
+  const rendered = await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Video" component={Screen} />
       <Stack.Screen name="Comments" component={CommentsStandIn} />
     </Stack.Navigator>,
     { navigation: true, state: { setting: { font } } },
   );
+  // The frame's code arrives on its first showing.
+  await settle();
+  return rendered;
 }
 
 function dividers() {

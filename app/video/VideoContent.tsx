@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../config';
-import { WebFrame } from '../platform/webFrame';
 import { type Comment, type Video } from '../service';
-import { colors, useColumnWidth, useFontSize } from '../ui';
+import { colors, lazyView, useColumnWidth, useFontSize } from '../ui';
 
 import { embedAddress } from './embedAddress';
 import { VideoDescription } from './VideoDescription';
@@ -11,6 +10,13 @@ import { VideoFooter } from './VideoFooter';
 import { VideoMeta } from './VideoMeta';
 
 type Props = { video: Video; comments: Comment[] };
+
+// The frame's code is shared with the HTML ads, which fetch it on first use too; imported here
+// directly it would be pulled into the code every screen loads first.
+const WebFrame = lazyView(
+  () => import('../platform/webFrame').then((module) => module.WebFrame),
+  ({ style }) => <View style={style} />,
+);
 
 const INSET = 16;
 
