@@ -81,6 +81,33 @@ test('Videos lists the videos with a play marker on every row and pages on', asy
   expect(asked.filter((p) => p === '1')).toHaveLength(1);
 });
 
+/** The names of the scripts the page has fetched so far. */
+function scriptsLoaded(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+      .filter((name) => name.endsWith('.js')),
+  );
+}
+
+test("the Video screen's code arrives when a video is first opened, not with Home", async ({
+  page,
+  request,
+}) => {
+  const [video] = await api<VideoRecord[]>(request, '/v1/videos?page=1&per=25');
+  await openApp(page, request);
+  await openVideosTab(page);
+  await expect(shown(page, video!.title)).toBeVisible();
+  const before = await scriptsLoaded(page);
+  expect(before.filter((name) => name.startsWith('VideoContainer-'))).toEqual([]);
+
+  await openVideo(page, video!.title);
+  await expect(embedFrame(page)).toBeAttached();
+  const after = await scriptsLoaded(page);
+  expect(after.filter((name) => name.startsWith('VideoContainer-'))).toHaveLength(1);
+});
+
 test('Videos without a network shows the offline state; "重试" loads the rows', async ({
   page,
   request,
