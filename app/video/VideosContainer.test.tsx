@@ -174,11 +174,27 @@ describe('VideosContainer', () => {
     expect(rows().at(-1)).toBe('乙视频200');
   });
 
-  it('keeps its spinner and stays online on a failure other than the network', async () => {
-    reply(getVideos, new Error('Request failed with status 500'));
+  it('offers "重试" on a failure of the first page other than the network', async () => {
+    reply(getVideos, new Error('Request failed with status 500'), videos('新闻', 1));
     const { store } = await showVideos();
     await settle();
-    expect(visibleTexts()).toEqual(['装载...']);
+    expect(visibleTexts()).toEqual(['加载失败', '内容暂时无法加载，请稍后重试', '重试']);
     expect(store.getState().network.isConnected).toBe(true);
+
+    press(getByRole('button', '重试'));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(rows()).toEqual(['新闻视频1']);
+  });
+
+  it('keeps the footer spinner and asks for nothing more after a further page fails', async () => {
+    reply(getVideos, videos('甲', 25), new Error('Request failed with status 500'));
+    await showVideos();
+    await settle();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(list().ListFooterComponent).not.toBeNull();
+    expect(rows()).toHaveLength(25);
   });
 });

@@ -5,7 +5,7 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 import { PagedList, usePagedFeed } from '../feeds';
 import { client, type Video } from '../service';
 import { useAppSelector } from '../state';
-import { colors, Loading, OfflineState } from '../ui';
+import { colors, Loading, LoadFailedState, OfflineState } from '../ui';
 
 import { VideoItem } from './VideoItem';
 
@@ -18,7 +18,7 @@ export function VideosContainer() {
   const navigation = useNavigation();
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const feed = usePagedFeed({ fetchPage });
-  const { items: videos, isLoading, loadData } = feed;
+  const { items: videos, isLoading, isFailed, loadData } = feed;
 
   useEffect(() => {
     loadData();
@@ -37,6 +37,7 @@ export function VideosContainer() {
   );
 
   if (!isConnected) return <OfflineState onRetry={loadData} />;
+  if (isFailed) return <LoadFailedState onRetry={loadData} />;
   if (isLoading) return <Loading />;
 
   return (
