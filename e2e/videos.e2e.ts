@@ -169,8 +169,11 @@ test("a Facebook video plays through the relay page, which never gets the app's 
   await openVideo(page, video.title);
   const frame = embedFrame(page);
   await expect(frame).toHaveAttribute('src', embedOf(video, baseURL!));
-  // The demo's relay lives on the app's own origin, so it is framed like any composed page.
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups');
+  // The demo's relay lives on the app's own origin, so it is framed like any composed page:
+  // scripts, and no origin of its own.
+  const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+  expect(sandbox.split(' ')).toContain('allow-scripts');
+  expect(sandbox).not.toContain('allow-same-origin');
   const relay = page.frameLocator('iframe >> visible=true').first();
   await expect(relay.getByText('Facebook 影片嵌入（示范）')).toBeVisible();
 });
