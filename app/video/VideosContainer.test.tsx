@@ -187,14 +187,20 @@ describe('VideosContainer', () => {
     expect(rows()).toEqual(['新闻视频1']);
   });
 
-  it('keeps the footer spinner and asks for nothing more after a further page fails', async () => {
-    reply(getVideos, videos('甲', 25), new Error('Request failed with status 500'));
-    await showVideos();
+  it('after a further page fails with an answer, the next end of the list asks for it again', async () => {
+    reply(
+      getVideos,
+      videos('甲', 25),
+      new Error('Request failed with status 500'),
+      videos('乙', 1, 26),
+    );
+    const { store } = await showVideos();
     await settle();
     await scrollToEnd();
+    expect(list().ListFooterComponent).toBeNull();
+    expect(store.getState().network.isConnected).toBe(true);
     await scrollToEnd();
-    expect(pagesAsked()).toEqual([1, 2]);
-    expect(list().ListFooterComponent).not.toBeNull();
-    expect(rows()).toHaveLength(25);
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(rows()).toHaveLength(26);
   });
 });
