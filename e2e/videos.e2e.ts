@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { api, openApp, scrollUntil, shown } from './support';
+import { api, openApp, scrollUntil, shown, signIn, uniqueAccount } from './support';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -244,4 +244,31 @@ test('a latest video opens on top, and back returns to the video before', async 
   );
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect(page.getByRole('heading', { name: '视频频道' })).toBeVisible();
+});
+
+test('a signed-out reader who writes signs in and is back on the same video to comment', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  const [video] = await api<VideoRecord[]>(request, '/v1/videos?page=1&per=25');
+  await openApp(page, request);
+  await openVideosTab(page);
+  await openVideo(page, video!.title);
+  const write = page.getByRole('button', { name: '写评论' }).filter({ visible: true });
+  // A tap while the list still scrolls only stops the scroll, as on a phone.
+  await write.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await write.click();
+
+  await signIn(page, { account: uniqueAccount('video') });
+  // Back on the same video, whose comments were fetched again.
+  await expect(embedFrame(page)).toHaveAttribute('src', embedOf(video!, baseURL!));
+  const text = `好看的视频 ${Date.now()}`;
+  await write.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await write.click();
+  await page.getByRole('textbox', { name: '写评论' }).filter({ visible: true }).fill(text);
+  await page.getByRole('button', { name: '发送' }).filter({ visible: true }).click();
+  await expect(shown(page, text)).toBeVisible();
 });
