@@ -24,14 +24,13 @@ export const colors = {
   divider: 'rgba(0, 0, 0, 0.12)',
   textShadow: 'rgba(0, 0, 0, 0.3)',
 
-  // Articles and videos
+  // Articles
   caption: '#666666',
   byline: '#707174',
   bylineDot: '#C4C4C4',
   footerText: 'rgba(0, 20, 41, 0.6)',
   relatedHeading: '#061C31',
   loadingArticle: '#0162C3',
-  footerIcon: '#0262C2',
 
   // Ads
   badgeText: '#797171',

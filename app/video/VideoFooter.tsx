@@ -32,7 +32,7 @@ function FooterButton({ Icon, label, fontSize, onPress }: ButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon width={16} height={16} color={colors.footerIcon} />
+      <Icon width={16} height={16} color={colors.tabActive} />
       <Text style={[styles.label, { fontSize: fontSize - 4 }]}>{label}</Text>
     </TouchableOpacity>
   );
