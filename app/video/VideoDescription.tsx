@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import RenderHTML, {
+import {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -7,7 +7,12 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { urlOpener } from '../platform/urlOpener';
-import { colors, useColumnWidth } from '../ui';
+import { colors, lazyView, useColumnWidth } from '../ui';
+
+// The renderer's code lives with the article's and arrives with the first description shown.
+const RenderHTML = lazyView<RenderHTMLProps>(() =>
+  import('../article').then((article) => article.RenderHTML),
+);
 
 type Props = { html: string; fontSize: number };
 
