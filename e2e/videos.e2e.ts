@@ -9,6 +9,7 @@ type VideoRecord = {
   title: string;
   youtube_embed_id: string;
   facebook_embed_id: string;
+  description: string;
 };
 type AdRecord = { name: string; media: string; screens?: string[] };
 
@@ -146,6 +147,12 @@ test("a video plays in a player frame of its own origin; Home's live stream wait
   }
   const box = await frame.boundingBox();
   expect({ width: box?.width, height: box?.height }).toEqual({ width: 390, height: 250 });
+  // The description, drawn from its HTML: its first words show as text.
+  const words = video!.description
+    .replace(/<[^>]+>/g, ' ')
+    .trim()
+    .slice(0, 8);
+  if (words) await expect(page.getByText(words).filter({ visible: true }).first()).toBeVisible();
 
   await expect.poll(() => live.evaluate((node: HTMLVideoElement) => node.paused)).toBe(true);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
