@@ -23,4 +23,18 @@ config.resolver = {
   ),
 };
 
+// The HTML renderer ships only CommonJS, which asks for the whole of react-native; in the browser
+// that is all of react-native-web, which then lands in the code every screen loads first. Its
+// own sources ask for each component by name.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const target =
+    platform === 'web' && moduleName === 'react-native-render-html'
+      ? 'react-native-render-html/src/index.ts'
+      : moduleName;
+  return resolveRequest
+    ? resolveRequest(context, target, platform)
+    : context.resolveRequest(context, target, platform);
+};
+
 module.exports = config;

@@ -98,3 +98,21 @@ export async function signInFromMe(
   await signIn(page, options);
   await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
 }
+
+/** The text where it shows: covered screens keep theirs in the page, hidden. */
+export function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Scrolls what lies under the point (the middle of the screen) by wheel turns until `done`. */
+export async function scrollUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { x = 195, y = 500 }: { x?: number; y?: number } = {},
+): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let turn = 0; turn < 60 && !(await done()); turn += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+}

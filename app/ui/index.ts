@@ -1,6 +1,7 @@
 export { AsyncImage } from './AsyncImage';
 export { BackButton } from './BackButton';
 export { BlankslateWithAction } from './BlankslateWithAction';
+export { Divider } from './Divider';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
 export { Glyph, type GlyphProps } from './Glyph';
@@ -8,6 +9,7 @@ export { type GlyphName } from './glyphPaths';
 export { hitSlopFor, MIN_TAP_SIZE } from './hitSlop';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
+export { MediaRow, type MediaRowProps } from './MediaRow';
 export { LoadFailedState, OfflineState } from './OfflineState';
 export { Search } from './Search';
 export { sharePost, shareVideo } from './shareRecord';

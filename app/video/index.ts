@@ -1,2 +1,3 @@
 export { VideosContainer } from './VideosContainer';
-export { VideoContainer } from './VideoContainer';
+export { VideoContainer } from './lazyVideoScreen';
+export { VideoItem, type VideoItemProps } from './VideoItem';

@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+
+import PlayIcon from '../assets/icons/play.svg';
+
+import { AsyncImage } from './AsyncImage';
+import { colors, fonts } from './theme';
+import { useFontSize } from './useFontSize';
+
+export type MediaRowProps = {
+  picture: string | null | undefined;
+  title: string;
+  date: string;
+  /** The play marker over the picture's corner. */
+  playable: boolean;
+  onPress(): void;
+  onLongPress(): void;
+};
+
+const PICTURE_WIDTH = 120;
+const PICTURE_HEIGHT = 82;
+
+/** The row of every list of posts and videos: picture, title and date. */
+export const MediaRow = memo(function MediaRow({
+  picture,
+  title,
+  date,
+  playable,
+  onPress,
+  onLongPress,
+}: MediaRowProps) {
+  const { listTitle, listDate } = useFontSize();
+  return (
+    <TouchableHighlight
+      underlayColor={colors.rowUnderlay}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    >
+      <View style={styles.row}>
+        <View style={styles.pictureBlock}>
+          <AsyncImage source={picture} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
+          {playable ? (
+            <View style={styles.playMarker} testID="play-marker">
+              <PlayIcon width={14} height={14} color={colors.playMarker} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.textColumn}>
+          <Text style={[styles.title, { fontSize: listTitle }]}>{title}</Text>
+          <View style={styles.dateStrip}>
+            <Text style={[styles.date, { fontSize: listDate }]} numberOfLines={1}>
+              {date}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rowBorder,
+  },
+  pictureBlock: {
+    width: PICTURE_WIDTH,
+    marginRight: 8,
+  },
+  playMarker: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.playMarkerBackground,
+  },
+  textColumn: {
+    flex: 1,
+    paddingBottom: 26,
+  },
+  title: {
+    fontFamily: fonts.chinese,
+    fontWeight: '400',
+    color: colors.rowTitle,
+  },
+  dateStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 20,
+    justifyContent: 'center',
+  },
+  date: {
+    color: colors.muted,
+  },
+});

@@ -1,0 +1,157 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { testSettings } from '../config/testSettings';
+import { type FakeShare } from '../platform/share/fake';
+import { type FakeUrlOpener } from '../platform/urlOpener/fake';
+import { type FakeWebFrame } from '../platform/webFrame/fake';
+import { type Comment, type Video } from '../service';
+import {
+  fontSizeOf,
+  getByRole,
+  getByText,
+  makeVideo,
+  press,
+  queryAllByText,
+  renderWithStore,
+  settle,
+} from '../testing';
+import { Divider } from '../ui';
+
+import { VideoContent } from './VideoContent';
+
+jest.mock('../platform/webFrame', () =>
+  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
+);
+jest.mock('../platform/share', () =>
+  jest.requireActual('../platform/share/fake').createFakeShare(),
+);
+jest.mock('../platform/urlOpener', () =>
+  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
+);
+const frames = jest.requireMock<FakeWebFrame>('../platform/webFrame');
+const share = jest.requireMock<FakeShare>('../platform/share');
+const opener = jest.requireMock<FakeUrlOpener>('../platform/urlOpener');
+
+const TITLE = '现场直击｜台风过境后的海港';
+const DESCRIPTION =
+  '<p style="font-size: 30px; text-align: center">渔民清晨出海。</p><p>详见 <a href="https://www.orlenta.test/videos/9">视频频道</a></p>';
+
+function comment(id: number): Comment {
+  return { id, user_id: 1, user_name: '读者', commented_date: '刚刚', content: `评论${id}` };
+}
+
+const Stack = createNativeStackNavigator();
+
+function CommentsStandIn({ route }: { route: { params?: object } }) {
+  return <Text>{`评论页:${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function showContent(video: Video, { comments = [] as Comment[], font = 17 } = {}) {
+  function Screen() {
+    return <VideoContent video={video} comments={comments} />;
+  }
+  const rendered = await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Video" component={Screen} />
+      <Stack.Screen name="Comments" component={CommentsStandIn} />
+    </Stack.Navigator>,
+    { navigation: true, state: { setting: { font } } },
+  );
+  // The frame's code arrives on its first showing.
+  await settle();
+  return rendered;
+}
+
+function dividers() {
+  return screen.UNSAFE_queryAllByType(Divider);
+}
+
+beforeEach(() => {
+  frames.frames.length = 0;
+  share.calls.length = 0;
+  opener.calls.length = 0;
+  opener.opened.length = 0;
+});
+
+describe('VideoContent', () => {
+  it('plays the embed in a player frame as wide as the window and 250 high', async () => {
+    await showContent(makeVideo({ youtube_embed_id: 'yt-812', facebook_embed_id: '' }));
+    expect(frames.current()).toMatchObject({
+      source: { uri: 'https://www.youtube.com/embed/yt-812' },
+      isolation: 'player',
+    });
+    const player = screen.UNSAFE_root.findAll((node) => node.props.testID === 'video-embed')[0]!;
+    let box = player.parent;
+    while (box && StyleSheet.flatten(box.props.style)?.height === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box!.props.style)).toMatchObject({
+      width: Dimensions.get('window').width,
+      height: 250,
+      marginHorizontal: -16,
+    });
+  });
+
+  it('plays a Facebook video through the relay page', async () => {
+    await showContent(makeVideo({ youtube_embed_id: 'unused', facebook_embed_id: '10150000' }));
+    expect(frames.current().source).toEqual({
+      uri: `${testSettings.EMBED_SITE_URL}/facebook_embed?url=https://www.facebook.com/video/embed?video_id=10150000`,
+    });
+  });
+
+  it.each([
+    [17, 20, 13, 17],
+    [14, 17, 10, 14],
+    [20, 23, 16, 20],
+  ])(
+    'at font size %i: title %i, reporter and footer %i, description %i',
+    async (font, ...sizes) => {
+      const [title, small, body] = sizes;
+      await showContent(
+        makeVideo({ title: TITLE, author_name: '陈记者', description: DESCRIPTION }),
+        { font, comments: [comment(1)] },
+      );
+      expect(fontSizeOf(TITLE)).toBe(title);
+      for (const text of ['记者:', '陈记者', '2024-05-01', '1 评论', '分享']) {
+        expect(fontSizeOf(text)).toBe(small);
+      }
+      // The description's own size gives way to the reader's.
+      expect(fontSizeOf('渔民清晨出海。')).toBe(body);
+    },
+  );
+
+  it('draws the description with a line above the footer and opens its links outside', async () => {
+    await showContent(makeVideo({ description: DESCRIPTION }));
+    expect(dividers()).toHaveLength(2);
+    press(getByText('视频频道'));
+    await settle();
+    expect(opener.opened).toEqual(['https://www.orlenta.test/videos/9']);
+  });
+
+  it.each([
+    ['an empty description', ''],
+    ['no description', undefined],
+  ])('with %s shows no description and only the reporter line', async (_case, description) => {
+    await showContent(makeVideo({ title: TITLE, description }));
+    expect(dividers()).toHaveLength(1);
+    expect(queryAllByText('渔民清晨出海。')).toHaveLength(0);
+  });
+
+  it('counts 0 comments, and the count opens the video comments', async () => {
+    await showContent(makeVideo({ id: 812 }));
+    press(getByRole('button', '0 评论'));
+    await settle();
+    expect(
+      getByText('评论页:{"commentableId":812,"commentableType":"Listing::Video"}'),
+    ).toBeTruthy();
+  });
+
+  it('shares the video from its footer', async () => {
+    await showContent(makeVideo({ id: 812, title: TITLE }));
+    press(getByRole('button', '分享'));
+    await settle();
+    expect(share.calls).toEqual([
+      { title: TITLE, message: TITLE, url: `${testSettings.WEBSITE_URL}/videos/812` },
+    ]);
+  });
+});

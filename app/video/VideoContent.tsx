@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../config';
+import { type Comment, type Video } from '../service';
+import { colors, lazyView, useColumnWidth, useFontSize } from '../ui';
+
+import { embedAddress } from './embedAddress';
+import { VideoDescription } from './VideoDescription';
+import { VideoFooter } from './VideoFooter';
+import { VideoMeta } from './VideoMeta';
+
+type Props = { video: Video; comments: Comment[] };
+
+// The frame's code is shared with the HTML ads, which fetch it on first use too; imported here
+// directly it would be pulled into the code every screen loads first.
+const WebFrame = lazyView(
+  () => import('../platform/webFrame').then((module) => module.WebFrame),
+  ({ style }) => <View style={style} />,
+);
+
+const INSET = 16;
+
+/** The playing embed, then the video's title, reporter, description and footer. */
+export function VideoContent({ video, comments }: Props) {
+  const width = useColumnWidth();
+  const { body, headline } = useFontSize();
+  const address = embedAddress(video, settings.EMBED_SITE_URL);
+  return (
+    <View style={styles.block}>
+      <View style={[styles.player, { width }]}>
+        <WebFrame
+          source={{ uri: address }}
+          isolation="player"
+          title={video.title}
+          style={styles.frame}
+          testID="video-embed"
+        />
+      </View>
+      <Text style={[styles.title, { fontSize: headline }]}>{video.title}</Text>
+      <VideoMeta video={video} comments={comments} fontSize={body} />
+      {video.description ? <VideoDescription html={video.description} fontSize={body} /> : null}
+      <VideoFooter video={video} comments={comments} fontSize={body} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingHorizontal: INSET,
+    paddingTop: INSET,
+    marginBottom: 8,
+    backgroundColor: colors.white,
+  },
+  // Edge to edge, past the block's inset on both sides.
+  player: {
+    height: 250,
+    marginHorizontal: -INSET,
+    backgroundColor: colors.playerBackground,
+  },
+  frame: {
+    flex: 1,
+  },
+  title: {
+    marginTop: 8,
+    marginBottom: 2,
+    lineHeight: 30,
+    fontWeight: '500',
+    color: colors.black,
+  },
+});

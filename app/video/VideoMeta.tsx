@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Comment, type Video } from '../service';
+import { colors, Divider } from '../ui';
+
+type Props = { video: Video; comments: Comment[]; fontSize: number };
+
+/** The reporter and the date under the video's title, and a line under them. */
+export function VideoMeta({ video, fontSize }: Props) {
+  const text = [styles.text, { fontSize: fontSize - 4 }];
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={text}>记者:</Text>
+        <Text style={text}>{video.author_name}</Text>
+        <View style={styles.dot} />
+        <Text style={text}>{video.published_date}</Text>
+      </View>
+      <Divider style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 6,
+    marginBottom: 12,
+  },
+  text: {
+    color: colors.byline,
+  },
+  dot: {
+    width: 2,
+    height: 2,
+    marginHorizontal: 6,
+    backgroundColor: colors.bylineDot,
+  },
+  divider: {
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,206 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { client, ErrorStatuses, type Video } from '../service';
+import {
+  getByRole,
+  getByText,
+  makeVideo,
+  press,
+  renderWithStore,
+  reply,
+  settle,
+  visibleTexts,
+} from '../testing';
+import { FeedList } from '../ui';
+
+import { VideosContainer } from './VideosContainer';
+
+jest.mock('../service', () => ({
+  ...jest.requireActual('../service'),
+  client: { getVideos: jest.fn() },
+}));
+
+const getVideos = jest.mocked(client.getVideos);
+
+function videos(tag: string, count: number, firstId = 1): Video[] {
+  return Array.from({ length: count }, (_, i) =>
+    makeVideo({ id: firstId + i, title: `${tag}视频${firstId + i}` }),
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+function VideoStandIn({ route }: { route: { params?: object } }) {
+  return <Text>{`视频页:${(route.params as { video: Video }).video.title}`}</Text>;
+}
+
+async function showVideos() {
+  const rendered = await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Videos" component={VideosContainer} />
+      <Stack.Screen name="Video" component={VideoStandIn} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  return rendered;
+}
+
+function list() {
+  return screen.UNSAFE_getByType(FeedList).props;
+}
+
+/** The titles of the rows the list holds, drawn or not yet drawn. */
+function rows(): string[] {
+  return (list().data as Video[]).map((video) => video.title);
+}
+
+function pagesAsked(): number[] {
+  return getVideos.mock.calls.map(([page]) => page);
+}
+
+async function scrollToEnd() {
+  act(() => list().onEndReached({ distanceFromEnd: 0 }));
+  await settle();
+}
+
+const OFFLINE = ['无法连接网络', '请检查你的网络连接后重试', '重试'];
+const networkError = () => new Error(ErrorStatuses.NETWORK_ERROR);
+
+beforeEach(() => jest.resetAllMocks());
+
+describe('VideosContainer', () => {
+  it('shows Loading, then the rows; a tap opens the video whole', async () => {
+    const first = videos('新闻', 2);
+    reply(getVideos, first);
+    await showVideos();
+    expect(visibleTexts()).toEqual(['装载...']);
+    await settle();
+    expect(visibleTexts()).toEqual(['新闻视频1', '2024-05-01', '新闻视频2', '2024-05-01']);
+    // Rows stay drawn when they scroll away, and the list has no header or empty text.
+    expect(list()).toMatchObject({ removeClippedSubviews: false, onEndReachedThreshold: 0.01 });
+    expect(list().ListHeaderComponent).toBeUndefined();
+
+    press(getByText('新闻视频2'));
+    await settle();
+    expect(getByText('视频页:新闻视频2')).toBeTruthy();
+  });
+
+  it('pages 25, 25 and 10 rows, and stops after the empty fourth page', async () => {
+    reply(getVideos, videos('甲', 25), videos('乙', 25, 26), videos('丙', 10, 51), []);
+    await showVideos();
+    await settle();
+    for (let turn = 0; turn < 5; turn += 1) await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+    expect(rows()).toHaveLength(60);
+    expect(rows().at(-1)).toBe('丙视频60');
+    expect(list().ListFooterComponent).toBeNull();
+  });
+
+  it('shows the footer spinner while a page loads and asks for no second one meanwhile', async () => {
+    reply(getVideos, videos('甲', 25), videos('乙', 3, 26));
+    await showVideos();
+    await settle();
+    act(() => list().onEndReached({ distanceFromEnd: 0 }));
+    act(() => list().onEndReached({ distanceFromEnd: 0 }));
+    expect(list().ListFooterComponent).not.toBeNull();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(list().ListFooterComponent).toBeNull();
+  });
+
+  it('with an empty first page shows an empty list; refresh asks for page 1 again', async () => {
+    reply(getVideos, [], videos('新', 1));
+    await showVideos();
+    await settle();
+    expect(visibleTexts()).toEqual([]);
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1]);
+
+    act(() => list().onRefresh());
+    expect(list().refreshing).toBe(true);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(rows()).toEqual(['新视频1']);
+    expect(list().refreshing).toBe(false);
+  });
+
+  it('is offline when created without a network; "重试" asks for page 1 and shows it', async () => {
+    reply(getVideos, networkError(), videos('新闻', 1));
+    const { store } = await showVideos();
+    await settle();
+    expect(store.getState().network.isConnected).toBe(false);
+    expect(visibleTexts()).toEqual(OFFLINE);
+
+    press(getByRole('button', '重试'));
+    expect(store.getState().network.isConnected).toBe(true);
+    // The Loading view does not come back: the empty list shows while the page loads.
+    expect(visibleTexts()).toEqual([]);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(rows()).toEqual(['新闻视频1']);
+  });
+
+  it('loses the network on page 3; "重试" asks for page 3 and appends it', async () => {
+    reply(getVideos, videos('甲', 25), videos('乙', 25, 26), networkError(), videos('丙', 2, 51));
+    await showVideos();
+    await settle();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(visibleTexts()).toEqual(OFFLINE);
+
+    press(getByRole('button', '重试'));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3, 3]);
+    expect(rows()).toHaveLength(52);
+    expect(rows().slice(49)).toEqual(['乙视频50', '丙视频51', '丙视频52']);
+  });
+
+  it('after the end, a refresh shows page 1 alone and paging resumes at page 2', async () => {
+    reply(getVideos, videos('甲', 25), [], videos('新', 25, 100), videos('乙', 1, 200));
+    await showVideos();
+    await settle();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    act(() => list().onRefresh());
+    await settle();
+    expect(rows()[0]).toBe('新视频100');
+    expect(rows()).toHaveLength(25);
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+    expect(rows().at(-1)).toBe('乙视频200');
+  });
+
+  it('offers "重试" on a failure of the first page other than the network', async () => {
+    reply(getVideos, new Error('Request failed with status 500'), videos('新闻', 1));
+    const { store } = await showVideos();
+    await settle();
+    expect(visibleTexts()).toEqual(['加载失败', '内容暂时无法加载，请稍后重试', '重试']);
+    expect(store.getState().network.isConnected).toBe(true);
+
+    press(getByRole('button', '重试'));
+    await settle();
+    expect(pagesAsked()).toEqual([1, 1]);
+    expect(rows()).toEqual(['新闻视频1']);
+  });
+
+  it('after a further page fails with an answer, the next end of the list asks for it again', async () => {
+    reply(
+      getVideos,
+      videos('甲', 25),
+      new Error('Request failed with status 500'),
+      videos('乙', 1, 26),
+    );
+    const { store } = await showVideos();
+    await settle();
+    await scrollToEnd();
+    expect(list().ListFooterComponent).toBeNull();
+    expect(store.getState().network.isConnected).toBe(true);
+    await scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(rows()).toHaveLength(26);
+  });
+});
