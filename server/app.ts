@@ -17,6 +17,7 @@ import { registerLiveStream } from './routes/liveStream';
 import { registerMedia } from './routes/media';
 import { registerPages } from './routes/pages';
 import { registerPosts } from './routes/posts';
+import { registerSharedLinks } from './routes/sharedLinks';
 import { registerUsers } from './routes/users';
 import { registerVideos } from './routes/videos';
 import { registerWeb } from './routes/web';
@@ -109,8 +110,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const mediaDir = options.mediaDir ?? path.join(__dirname, 'media');
   registerLiveStream(app, mediaDir, options.clock);
   registerMedia(app, mediaDir);
-  registerPages(app, context);
+  registerPages(app);
   registerAnalytics(app);
-  registerWeb(app, options.distDir, () => new URL(serviceUrl()).origin);
+  const serviceOrigin = () => new URL(serviceUrl()).origin;
+  registerSharedLinks(app, context, options.distDir, serviceOrigin);
+  registerWeb(app, options.distDir, serviceOrigin);
   return app;
 }

@@ -42,13 +42,18 @@ const inlineTags = new Set([
  * and entities decoded, so that "&" finds "A&amp;B" and no attribute value matches.
  */
 export function searchableText(html: string): string {
+  return plainText(html).toLowerCase();
+}
+
+/** The text a reader sees in an HTML body, as one line. */
+export function plainText(html: string): string {
   const text = html
     .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(/<!--[\s\S]*?-->/g, ' ')
     .replace(/<\/?([a-z][a-z0-9]*)?[^>]*>/gi, (_tag, name?: string) =>
       name !== undefined && inlineTags.has(name.toLowerCase()) ? '' : ' ',
     );
-  return decodeEntities(text).replace(/\s+/g, ' ').trim().toLowerCase();
+  return decodeEntities(text).replace(/\s+/g, ' ').trim();
 }
 
 export function escapeHtml(text: string): string {

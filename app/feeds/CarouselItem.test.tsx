@@ -21,7 +21,7 @@ function Slide() {
 }
 
 function PostStub({ route }: NativeStackScreenProps<RootStackParamList, 'Post'>) {
-  return <Text>{`文章页 ${route.params.post.id}`}</Text>;
+  return <Text>{`文章页 ${route.params.post?.id}`}</Text>;
 }
 
 describe('CarouselItem', () => {

@@ -16,7 +16,7 @@ export const CarouselItem = memo(function CarouselItem({ item }: { item: Post })
   return (
     <Pressable
       style={{ width, height: SLIDE_HEIGHT }}
-      onPress={() => navigation.navigate('Post', { post: item })}
+      onPress={() => navigation.navigate('Post', { id: item.id, post: item })}
     >
       <AsyncImage source={item.cover} width={width} height={SLIDE_HEIGHT} placeholderSize={120} />
       <Image source={mask} style={[styles.mask, { width }]} resizeMode="stretch" />

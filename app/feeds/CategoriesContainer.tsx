@@ -34,7 +34,7 @@ export function CategoriesContainer() {
   }, [missing, isConnected, dispatch]);
 
   const handlePress = useCallback(
-    (category: Category) => navigation.navigate('Category', { category }),
+    (category: Category) => navigation.navigate('Category', { id: category.id, category }),
     [navigation],
   );
 

@@ -1,10 +1,10 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '../navigation';
-import { type Category, client, type Post } from '../service';
-import { useAppSelector } from '../state';
+import { client, type Post } from '../service';
+import { getCategories, useAppDispatch, useAppSelector } from '../state';
 import { colors, Loading, LoadFailedState, OfflineState } from '../ui';
 
 import { PagedList } from './PagedList';
@@ -17,17 +17,36 @@ const keyExtractor = (post: Post) => String(post.id);
 export function CategoryContainer() {
   const params = useRoute<RouteProp<RootStackParamList, 'Category'>>().params as
     Partial<RootStackParamList['Category']> | undefined;
-  // A route opened without its record has nothing to list; it must not take the app down.
-  if (!params?.category) return <View style={styles.list} />;
-  return <CategoryFeed category={params.category} />;
+  const id = params?.id ?? params?.category?.id;
+  // A route opened without an id it can use has nothing to list; it must not take the app down.
+  if (id === undefined || !Number.isInteger(id)) return <View style={styles.list} />;
+  return <CategoryFeed id={id} known={params?.category !== undefined} />;
 }
 
-function CategoryFeed({ category }: { category: Category }) {
+/**
+ * A category opened by its address knows only its id: its record, for the header, comes from the
+ * categories list, which is asked for when this screen is the first to need it.
+ */
+function useCategoryRecord(id: number, known: boolean) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const fetchPage = useCallback(
-    (page: number) => client.getPostsByCategory(category.id, page),
-    [category.id],
-  );
+  const listed = useAppSelector((state) => state.category.data.find((item) => item.id === id));
+  const missing = useAppSelector((state) => state.category.data.length === 0);
+
+  useEffect(() => {
+    if (!known && missing && isConnected) dispatch(getCategories());
+  }, [known, missing, isConnected, dispatch]);
+
+  useEffect(() => {
+    if (!known && listed) navigation.setParams({ category: listed });
+  }, [known, listed, navigation]);
+}
+
+function CategoryFeed({ id, known }: { id: number; known: boolean }) {
+  useCategoryRecord(id, known);
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const fetchPage = useCallback((page: number) => client.getPostsByCategory(id, page), [id]);
   const feed = usePagedFeed({ fetchPage });
   const { items: posts, isLoading, isFailed, loadData } = feed;
 

@@ -1,3 +1,4 @@
+export { getPathFromState, getStateFromPath, linking, linkingConfig } from './linking';
 export { navigate, navigationRef } from './navigationRef';
 export {
   isTabRoute,

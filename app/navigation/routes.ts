@@ -12,16 +12,18 @@ export type MainTabParamList = {
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  Post: { post: Post };
+  // A screen opened from a row gets the record at once; one opened by its address only the id,
+  // and fetches or finds the record itself.
+  Post: { id: number; post?: Post };
   Comments: { commentableId: number; commentableType: CommentableType };
-  Category: { category: Category };
-  Video: { video: Video };
+  Category: { id: number; category?: Category };
+  Video: { id: number; video?: Video };
   About: undefined;
   Contact: undefined;
   FontSetting: undefined;
   Signin: { post?: Post; video?: Video } | undefined;
   Profile: undefined;
-  Search: undefined;
+  Search: { q?: string } | undefined;
 };
 
 /** Every name a screen can be reached by: the stacked routes and the tabs. */

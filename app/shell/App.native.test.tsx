@@ -32,12 +32,13 @@ const launchScreen = jest.requireMock<FakeLaunchScreen>('../platform/launchScree
 describe('App', () => {
   it('shows the blue status bar and the tabs without waiting for the stored tree', async () => {
     render(<App />);
+    // The link that launched the app is asked for first: it may name the first screen.
+    await act(async () => {});
     expect(namesOf('tab')).toHaveLength(5);
     expect(navigationRef.isReady()).toBe(true);
     expect(launchScreen.isHidden()).toBe(true);
     const bar = screen.UNSAFE_getByType(StatusBar);
     expect(bar.props).toMatchObject({ backgroundColor: '#145496', barStyle: 'light-content' });
-    await act(async () => {});
   });
 
   it('colours the area under the status bar itself, as high as the top inset', async () => {

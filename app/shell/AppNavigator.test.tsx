@@ -16,6 +16,7 @@ import {
   press,
   queryAllByRole,
   renderWithStore,
+  resetAddress,
 } from '../testing';
 
 import { AppNavigator } from './AppNavigator';
@@ -91,6 +92,7 @@ async function showApp() {
 }
 
 beforeEach(() => {
+  resetAddress();
   analytics.views.length = 0;
   analytics.failWith(null);
   launchScreen.calls.length = 0;
@@ -190,9 +192,9 @@ describe('screen views', () => {
 
   it('reports nothing when the same screen only gets new parameters', async () => {
     await showApp();
-    await open('Post', { post: makePost({ id: 1 }) });
-    await open('Post', { post: makePost({ id: 2 }) });
-    expect(focused()?.params).toEqual({ post: makePost({ id: 2 }) });
+    await open('Post', { id: 1, post: makePost({ id: 1 }) });
+    await open('Post', { id: 2, post: makePost({ id: 2 }) });
+    expect(focused()?.params).toEqual({ id: 2, post: makePost({ id: 2 }) });
     expect(reported()).toEqual(['Post']);
   });
 
@@ -208,7 +210,7 @@ describe('screen views', () => {
 
 describe('stacked screens', () => {
   it('drops a navigation asked for before the container is ready', async () => {
-    expect(() => navigate('Post', { post: makePost({ id: 123 }) })).not.toThrow();
+    expect(() => navigate('Post', { id: 123, post: makePost({ id: 123 }) })).not.toThrow();
     await showApp();
     expect(stack()).toEqual(['Main']);
     expect(focused()?.name).toBe('Home');
@@ -220,7 +222,7 @@ describe('stacked screens', () => {
     ['Contact', undefined, '联系我们'],
     ['FontSetting', undefined, '字体大小'],
     ['Signin', undefined, ''],
-    ['Category', { category: makeCategory({ title: '国际新闻' }) }, '国际新闻'],
+    ['Category', { id: 3, category: makeCategory({ id: 3, title: '国际新闻' }) }, '国际新闻'],
     ['Category', undefined, ''],
   ] as const)('titles the header of %s', async (route, params, expected) => {
     await showApp();
@@ -231,8 +233,8 @@ describe('stacked screens', () => {
   });
 
   it.each([
-    ['Post', () => navigate('Post', { post: makePost() })],
-    ['Video', () => navigate('Video', { video: makeVideo() })],
+    ['Post', () => navigate('Post', { id: 1, post: makePost({ id: 1 }) })],
+    ['Video', () => navigate('Video', { id: 1, video: makeVideo({ id: 1 }) })],
   ])('leaves the header of %s to the screen', async (route, go) => {
     await showApp();
     await act(async () => go());
@@ -254,16 +256,16 @@ describe('stacked screens', () => {
   });
 
   it.each([
-    ['the global navigate', () => navigate('Post', { post: makePost({ id: 5 }) })],
+    ['the global navigate', () => navigate('Post', { id: 5, post: makePost({ id: 5 }) })],
     [
       "a screen's own navigate",
-      () => navigationRef.navigate('Post', { post: makePost({ id: 5 }) }),
+      () => navigationRef.navigate('Post', { id: 5, post: makePost({ id: 5 }) }),
     ],
   ])('returns from sign-in to the same post with %s', async (_how, back) => {
     await showApp();
-    await open('Post', { post: makePost({ id: 5 }) });
+    await open('Post', { id: 5, post: makePost({ id: 5 }) });
     const postKey = focused()?.key;
-    await open('Signin', { post: makePost({ id: 5 }) });
+    await open('Signin', { id: 5, post: makePost({ id: 5 }) });
     expect(stack()).toEqual(['Main', 'Post', 'Signin']);
 
     await act(async () => back());
@@ -274,14 +276,14 @@ describe('stacked screens', () => {
 
   it('pushes a second post over the first, and going back shows the first again', async () => {
     await showApp();
-    await open('Post', { post: makePost({ id: 1 }) });
+    await open('Post', { id: 1, post: makePost({ id: 1 }) });
     await act(async () =>
-      navigationRef.dispatch(StackActions.push('Post', { post: makePost({ id: 2 }) })),
+      navigationRef.dispatch(StackActions.push('Post', { id: 2, post: makePost({ id: 2 }) })),
     );
     expect(stack()).toEqual(['Main', 'Post', 'Post']);
 
     await act(async () => navigationRef.goBack());
     expect(stack()).toEqual(['Main', 'Post']);
-    expect(focused()?.params).toEqual({ post: makePost({ id: 1 }) });
+    expect(focused()?.params).toEqual({ id: 1, post: makePost({ id: 1 }) });
   });
 });

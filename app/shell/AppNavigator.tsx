@@ -10,6 +10,7 @@ import { StyleSheet } from 'react-native';
 import { CategoryContainer } from '../feeds';
 import {
   appStackRouter,
+  linking,
   navigationRef,
   type ParamlessRouteName,
   type RootStackParamList,
@@ -61,6 +62,11 @@ function categoryHeader(props: ScreenProps): NativeStackNavigationOptions {
   return header(params?.category?.title ?? '')(props);
 }
 
+// Screens that draw their own header have no title of their own: the tab keeps the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Orlenta',
+};
+
 export function AppNavigator() {
   // The focused route as last reported; the first screen is remembered, not reported.
   const reportedRoute = useRef<string | undefined>(undefined);
@@ -78,7 +84,13 @@ export function AppNavigator() {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Stack.Navigator
         screenOptions={{ headerShown: false }}
         screenLayout={screenLayout}

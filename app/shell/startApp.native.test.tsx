@@ -80,6 +80,6 @@ describe('start-up on phones', () => {
       'Main',
       'Post',
     ]);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ post });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 123, post });
   });
 });

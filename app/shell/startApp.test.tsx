@@ -5,7 +5,7 @@ import { type FakeAdNetwork } from '../platform/adNetwork/fake';
 import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
 import { type FakePush } from '../platform/push/fake';
 import { type OpenedNotification } from '../platform/push/types';
-import { makePost, renderWithStore } from '../testing';
+import { makePost, renderWithStore, resetAddress } from '../testing';
 
 import { AppNavigator } from './AppNavigator';
 import { startApp } from './startApp';
@@ -26,6 +26,7 @@ const adNetwork = jest.requireMock<FakeAdNetwork>('../platform/adNetwork');
 const launchScreen = jest.requireMock<FakeLaunchScreen>('../platform/launchScreen');
 
 beforeEach(() => {
+  resetAddress();
   push.calls.length = 0;
   adNetwork.calls.length = 0;
   launchScreen.calls.length = 0;
@@ -88,7 +89,7 @@ describe('an opened notification', () => {
     const post = makePost({ id: 123, title: '突发新闻' });
     await openNotification({ additionalData: { post } });
     expect(stack()).toEqual(['Main', 'Post']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ post });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 123, post });
   });
 
   it.each<[string, OpenedNotification]>([

@@ -17,7 +17,7 @@ function isPost(value: unknown): value is Post {
 /** Opens the post a notification carries; a notification without one opens nothing. */
 export function onNotificationOpened(notification: OpenedNotification | null | undefined): void {
   const post = notification?.additionalData?.post;
-  if (isPost(post)) navigate('Post', { post });
+  if (isPost(post)) navigate('Post', { id: post.id, post });
 }
 
 /** What runs once when the app process starts, before the root view is shown. */

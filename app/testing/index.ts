@@ -1,3 +1,4 @@
+export { resetAddress } from './address';
 export { later, reply, settle } from './answers';
 export {
   fontSizeOf,

@@ -1,9 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Context } from '../http';
 import { escapeHtml } from '../text';
 
-function page(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
+/** A small page of the service's own, outside the app. */
+export function standInPage(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  body: string,
+): FastifyReply {
   const html = `<!doctype html>
 <html lang="zh-Hans">
 <head>
@@ -52,39 +57,22 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-/** Public pages: the share links of posts and videos and the Facebook embed relay stand-in. */
-export function registerPages(app: FastifyInstance, { db, present }: Context): void {
-  const postTitle = db.prepare('SELECT title FROM posts WHERE id = ?');
-  const videoTitle = db.prepare('SELECT title FROM videos WHERE id = ?');
-
+/** Public pages: the Facebook embed relay stand-in. */
+export function registerPages(app: FastifyInstance): void {
   app.get('/facebook_embed', async (request, reply) => {
     const url = wrappedAddress(request.raw.url ?? '');
     if (url === undefined || url === '') {
-      return page(reply, 400, 'Facebook 影片', '<p>没有指定影片地址。</p>');
+      return standInPage(reply, 400, 'Facebook 影片', '<p>没有指定影片地址。</p>');
     }
     const shown = escapeHtml(url);
     const address = isWebAddress(url)
       ? `<a href="${shown}" target="_blank" rel="noopener noreferrer">${shown}</a>`
       : `<code>${shown}</code>`;
-    return page(
+    return standInPage(
       reply,
       200,
       'Facebook 影片',
       `<div class="frame"><p>Facebook 影片嵌入（示范）</p><p>${address}</p></div>`,
     );
   });
-
-  const recordPage = (path: string, statement: typeof postTitle, missing: string) => {
-    app.get(`${path}/:id`, async (request, reply) => {
-      const text = (request.params as { id: string }).id;
-      const row = /^[1-9][0-9]{0,15}$/.test(text)
-        ? (statement.get(Number(text)) as { title: string } | undefined)
-        : undefined;
-      if (!row) return page(reply, 404, missing, `<h1>${missing}</h1>`);
-      const title = present.text(row.title);
-      return page(reply, 200, title, `<h1>${escapeHtml(title)}</h1><p>Orlenta</p>`);
-    });
-  };
-  recordPage('/posts', postTitle, '找不到这篇文章');
-  recordPage('/videos', videoTitle, '找不到这个视频');
 }

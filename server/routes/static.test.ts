@@ -108,18 +108,6 @@ describe('media', () => {
 });
 
 describe('public pages', () => {
-  it.each([
-    ['/posts/1', '台北捷运新线通车', 200],
-    ['/videos/2', '视频2', 200],
-    ['/posts/999', '找不到这篇文章', 404],
-    ['/videos/abc', '找不到这个视频', 404],
-  ])('%s shows %s', async (url, title, status) => {
-    const answer = await server.call('GET', url, { auth: null });
-    expect(answer.status).toBe(status);
-    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
-    expect(answer.text).toContain(`<h1>${title}</h1>`);
-  });
-
   it('names the address the Facebook embed wraps, linked only when it is a web address', async () => {
     const video = 'https://www.facebook.com/video/embed?video_id=10150000';
     const answer = await server.call('GET', `/facebook_embed?url=${encodeURIComponent(video)}`, {

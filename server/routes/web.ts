@@ -7,8 +7,7 @@ import { appContentPolicy, FRAME_HOST_POLICY, inlineScriptHashes } from '../cont
 import { pathAfter, sendFile, type SendOptions } from '../staticFiles';
 
 // Paths that belong to the service itself: an unknown one there is a 404, not the app's page.
-const servicePaths =
-  /^\/(v1|dev|uploads|media|cdn\.orlenta\.com|analytics|facebook_embed|posts|videos)(\/|$)/;
+const servicePaths = /^\/(v1|dev|uploads|media|cdn\.orlenta\.com|analytics|facebook_embed)(\/|$)/;
 
 // The export names the scripts and assets it writes by a hash of their content.
 const hashedName = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/;
@@ -27,7 +26,7 @@ export function buildFileOptions(relative: string): SendOptions {
 const FRAME_HOST = 'web-frame.html';
 
 /** The hashes of the inline scripts of the build's page, read again when the build changes. */
-function pageScripts(index: string): () => string[] {
+export function pageScripts(index: string): () => string[] {
   let seen = { modified: -1, hashes: [] as string[] };
   return () => {
     const modified = statSync(index).mtimeMs;
