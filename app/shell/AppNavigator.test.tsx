@@ -232,6 +232,27 @@ describe('stacked screens', () => {
     expect(currentOptions()?.headerShown).toBe(true);
   });
 
+  it('titles a Category opened by its id from the categories list, asking for it when empty', async () => {
+    const categories = [
+      makeCategory({ id: 2, title: '要闻' }),
+      makeCategory({ id: 3, title: '国际新闻' }),
+    ];
+    let answer: (list: typeof categories) => void = () => {};
+    const getCategories = jest.fn(
+      () => new Promise<typeof categories>((resolve) => (answer = resolve)),
+    );
+    await renderWithStore(<AppNavigator />, { client: { getCategories } });
+    await act(async () => {});
+    await open('Category', { id: 3 });
+    expect(title()).toBe('');
+    // Home asked once on its first showing; the category screen asks again for what it lacks.
+    expect(getCategories).toHaveBeenCalledTimes(2);
+    await act(async () => answer(categories));
+    expect(title()).toBe('国际新闻');
+    expect(focused()?.params).toMatchObject({ id: 3, category: categories[1] });
+    expect(reported()).toEqual(['Category']);
+  });
+
   it.each([
     ['Post', () => navigate('Post', { id: 1, post: makePost({ id: 1 }) })],
     ['Video', () => navigate('Video', { id: 1, video: makeVideo({ id: 1 }) })],
