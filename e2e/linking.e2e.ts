@@ -147,9 +147,12 @@ test('a shared link previews with the article and opens it in the app', async ({
 test('a search address opens the search screen with its keyword', async ({ page }) => {
   await page.goto('/search?q=%E5%8F%B0%E5%8C%97');
   await expect(heading(page, '搜索')).toBeVisible();
-  await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).first()).toHaveValue(
-    '台北',
-  );
+  const field = page.getByRole('textbox', { name: '搜索' });
+  await expect(field).toHaveValue('台北');
+  await expect(page.getByRole('button', { name: /台北/ }).first()).toBeVisible();
+  // The address follows what the reader types.
+  await field.fill('高雄');
+  await expect.poll(() => pathOf(page)).toBe(`/search?q=${encodeURIComponent('高雄')}`);
 });
 
 test('every tab and information screen has an address that opens it', async ({ page }) => {

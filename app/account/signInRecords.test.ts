@@ -67,9 +67,9 @@ describe('returnRoute', () => {
   const video = makeVideo({ id: 9 });
   it.each([
     ['nothing', {}, { name: 'Me' }],
-    ['a post', { post }, { name: 'Post', params: { post } }],
-    ['a video', { video }, { name: 'Video', params: { video } }],
-    ['both', { post, video }, { name: 'Post', params: { post } }],
+    ['a post', { post }, { name: 'Post', params: { id: 3, post } }],
+    ['a video', { video }, { name: 'Video', params: { id: 9, video } }],
+    ['both', { post, video }, { name: 'Post', params: { id: 3, post } }],
     ['nulls', { post: null, video: null }, { name: 'Me' }],
   ])('after %s', (_case, from, expected) => {
     expect(returnRoute(from)).toEqual(expected);

@@ -53,13 +53,13 @@ export function withoutPlaceholderAvatar(user: User): User {
 }
 
 export type ReturnRoute =
-  | { name: 'Post'; params: { post: Post } }
-  | { name: 'Video'; params: { video: Video } }
+  | { name: 'Post'; params: { id: number; post: Post } }
+  | { name: 'Video'; params: { id: number; video: Video } }
   | { name: 'Me' };
 
 /** Where a finished sign-in leads: the post it came from, else the video, else the Me tab. */
 export function returnRoute(from: { post?: Post | null; video?: Video | null }): ReturnRoute {
-  if (from.post) return { name: 'Post', params: { post: from.post } };
-  if (from.video) return { name: 'Video', params: { video: from.video } };
+  if (from.post) return { name: 'Post', params: { id: from.post.id, post: from.post } };
+  if (from.video) return { name: 'Video', params: { id: from.video.id, video: from.video } };
   return { name: 'Me' };
 }

@@ -5,18 +5,22 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../ui';
 
 type Props = {
+  initialKeyword?: string;
   onSearch: (keyword: string) => void;
   onClear: () => void;
+  /** Told every change of the text, the cleared text included. */
+  onKeyword?: (keyword: string) => void;
 };
 
 const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The search field on the header's blue; searches on every change of the text. */
-export function SearchBox({ onSearch, onClear }: Props) {
-  const [keyword, setKeyword] = useState('');
+export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }: Props) {
+  const [keyword, setKeyword] = useState(initialKeyword);
 
   const onKeywordChange = (text: string) => {
     setKeyword(text);
+    onKeyword?.(text);
     onClear();
     // Passed exactly as typed: a keyword of spaces only is searched too.
     if (text !== '') onSearch(text);
@@ -24,6 +28,7 @@ export function SearchBox({ onSearch, onClear }: Props) {
 
   const onSearchTextClear = () => {
     setKeyword('');
+    onKeyword?.('');
     onClear();
   };
 

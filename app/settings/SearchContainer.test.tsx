@@ -42,10 +42,10 @@ function answerOnRelease() {
   };
 }
 
-async function showSearch() {
+async function showSearch(params?: { q: string }) {
   await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Search" component={SearchContainer} />
+      <Stack.Screen name="Search" component={SearchContainer} initialParams={params} />
       <Stack.Screen name="Post" component={PostStandIn as never} />
     </Stack.Navigator>,
     { navigation: true },
@@ -66,6 +66,15 @@ beforeEach(() => {
 });
 
 describe('SearchContainer', () => {
+  it('searches at once for the keyword it was opened with, shown in the field', async () => {
+    searchPosts.mockImplementation(() => later([taipei]));
+    await showSearch({ q: '台北' });
+    await settle();
+    expect(searchPosts.mock.calls).toEqual([['台北']]);
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('台北');
+    expect(visibleTexts()).toContain('台北捷运新线通车');
+  });
+
   it('searches every prefix as it is typed and shows the latest keyword’s results', async () => {
     const release = answerOnRelease();
     await showSearch();
