@@ -144,12 +144,18 @@ test('a shared link previews with the article and opens it in the app', async ({
   await reader.close();
 });
 
-test('a search address opens the search screen with its keyword', async ({ page }) => {
+test('a search address opens the search screen with its keyword', async ({ page, request }) => {
+  const [found] = await api<PostRecord[]>(
+    request,
+    `/v1/posts/search?query=${encodeURIComponent('台北')}`,
+  );
   await page.goto('/search?q=%E5%8F%B0%E5%8C%97');
   await expect(heading(page, '搜索')).toBeVisible();
   const field = page.getByRole('textbox', { name: '搜索' });
   await expect(field).toHaveValue('台北');
-  await expect(page.getByRole('button', { name: /台北/ }).first()).toBeVisible();
+  await expect(page.getByText(found!.title, { exact: true }).filter({ visible: true })).toHaveCount(
+    1,
+  );
   // The address follows what the reader types.
   await field.fill('高雄');
   await expect.poll(() => pathOf(page)).toBe(`/search?q=${encodeURIComponent('高雄')}`);
