@@ -17,6 +17,7 @@ import {
   makePost,
   makeUser,
   press,
+  queryAllByRole,
   queryAllByText,
   renderWithStore,
   reply,
@@ -57,9 +58,11 @@ function StandIn({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name}:${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
+let openWith: object = {};
+
 function Home({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   return (
-    <Pressable onPress={() => navigation.navigate('Post', { post: routePost })}>
+    <Pressable onPress={() => navigation.navigate('Post', openWith)}>
       <Text>打开文章</Text>
     </Pressable>
   );
@@ -69,7 +72,9 @@ const routePost = makePost({ id: 5, title: '列表里的标题' });
 const fullPost: Post = { ...routePost, title: '完整的标题', content: '<p>正文</p>' };
 const related = [makePost({ id: 6, title: '相关的一篇' })];
 
-async function openPost() {
+/** Opens the post as a row does, with its record, or as its address does, with its id only. */
+async function openPost(params: object = { id: routePost.id, post: routePost }) {
+  openWith = params;
   const rendered = await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={Home} />
@@ -128,6 +133,31 @@ describe('PostContainer', () => {
     getByText('相关的一篇');
     getByText('评论(1)');
     getByText('1 评论');
+  });
+
+  it('opened by its id alone, fills in the headline and the body when the post arrives', async () => {
+    let answer: (post: Post) => void = () => {};
+    getPost.mockImplementation(() => new Promise<Post>((resolve) => (answer = resolve)));
+    reply(getRelatedPosts, related);
+    reply(getComments, comments('第一条'));
+    await openPost({ id: 5 });
+    await settle();
+    expect(getPost).toHaveBeenCalledWith(5);
+    expect(getComments).toHaveBeenCalledWith(5, 'News::Post');
+    getByText('装载...');
+    getByText('评论(1)');
+    // Nothing to share until the record is here.
+    press(getByRole('button', '分享'));
+    expect(share.calls).toEqual([]);
+    await act(async () => answer(fullPost));
+    expect(queryAllByText('装载...')).toHaveLength(0);
+    expect(queryAllByText('完整的标题').length).toBeGreaterThan(0);
+    getByText('正文');
+    // The header's share, now beside the one under the article.
+    press(queryAllByRole('button', '分享')[0]!);
+    expect(share.calls).toEqual([
+      { title: '完整的标题', message: '完整的标题', url: 'https://www.orlenta.test/posts/5' },
+    ]);
   });
 
   it('sends a signed-out writer to sign in with the route post', async () => {

@@ -1,6 +1,6 @@
 import { type RouteProp, useFocusEffect } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -34,11 +34,12 @@ const edges: Edge[] = Platform.OS === 'ios' ? ['bottom'] : ['top', 'bottom'];
 
 /** One article, with its ads, comments and related posts under a header of its own. */
 export function PostContainer({ navigation, route }: Props) {
-  const routePost = route.params.post;
+  // Opened by its address, the screen has only the id until the post arrives.
+  const { id, post: routePost } = route.params;
   const ads = useAppSelector((state) => state.ad.data);
   const currentUser = useAppSelector((state) => state.auth.currentUser);
-  const { post, relatedPosts, isLoading, isFetchingRelatedPosts } = usePostRecords(routePost);
-  const comments = useCommentList(routePost.id, CommentableTypes.POST);
+  const { post, relatedPosts, isLoading, isFetchingRelatedPosts } = usePostRecords(id, routePost);
+  const comments = useCommentList(id, CommentableTypes.POST);
 
   const width = useColumnWidth();
   const headerHeight = useHeaderHeight();
@@ -47,18 +48,27 @@ export function PostContainer({ navigation, route }: Props) {
   const getComments = comments.load;
   useFocusEffect(getComments);
 
+  const returnPost = routePost ?? post;
   const signIn = useCallback(
-    () => navigation.navigate('Signin', { post: routePost }),
-    [navigation, routePost],
+    () => navigation.navigate('Signin', returnPost ? { post: returnPost } : undefined),
+    [navigation, returnPost],
   );
   const host = useCommentHost({ currentUser, reload: getComments, signIn });
-  const onOpenShare = useCallback(() => sharePost(post), [post]);
-  const resource = useMemo(() => ({ id: post.id }), [post.id]);
+  const onOpenShare = useCallback(() => {
+    if (post) sharePost(post);
+  }, [post]);
+  const resource = useMemo(() => ({ id }), [id]);
+
+  // The browser's tab shows the article's title; phones draw no title for this screen.
+  const title = post?.title ?? '';
+  useEffect(() => {
+    if (title !== '') navigation.setOptions({ title });
+  }, [navigation, title]);
 
   return (
     <SafeAreaView style={styles.screen} edges={edges}>
       <RevealHeader
-        title={post.title}
+        title={title}
         titleStyle={reveal.titleStyle}
         height={headerHeight}
         onBack={navigation.goBack}
@@ -70,14 +80,14 @@ export function PostContainer({ navigation, route }: Props) {
         scrollEventThrottle={reveal.scrollEventThrottle}
       >
         <AdBanners ads={ads} adPosition={AdPositions.ARTICLE_TOP_BANNERS} />
-        {isLoading ? (
+        {isLoading || !post ? (
           <Loading color={colors.loadingArticle} containerStyle={styles.loading} />
         ) : (
           <PostContent post={post} comments={comments.comments} />
         )}
         <AdBanners ads={ads} adPosition={AdPositions.ARTICLE_BOTTOM_BANNERS} />
         <CommentList
-          commentableId={post.id}
+          commentableId={id}
           commentableType={CommentableTypes.POST}
           comments={comments.comments}
           onPress={host.handleDisplayCommentModal}

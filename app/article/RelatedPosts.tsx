@@ -14,7 +14,10 @@ type Props = {
 
 /** The related posts under an article; each opens a new article on top of this one. */
 export function RelatedPosts({ posts, navigation }: Props) {
-  const onPress = useCallback((post: Post) => navigation.push('Post', { post }), [navigation]);
+  const onPress = useCallback(
+    (post: Post) => navigation.push('Post', { id: post.id, post }),
+    [navigation],
+  );
   return (
     <View style={styles.block}>
       {posts.length > 0 ? <Text style={styles.heading}>相关新闻</Text> : null}

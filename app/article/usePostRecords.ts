@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { client, type Post } from '../service';
 
 export type PostRecords = {
-  post: Post;
+  /** Undefined until it arrives when the screen was opened by its address. */
+  post: Post | undefined;
   relatedPosts: Post[];
   isLoading: boolean;
   isFetchingRelatedPosts: boolean;
@@ -13,12 +14,11 @@ export type PostRecords = {
  * The full post and its related posts, asked for at once. Failures leave things as they were;
  * answers that arrive after the screen has closed are dropped.
  */
-export function usePostRecords(routePost: Post): PostRecords {
+export function usePostRecords(id: number, routePost?: Post): PostRecords {
   const [post, setPost] = useState(routePost);
   const [isLoading, setIsLoading] = useState(true);
   const [relatedPosts, setRelatedPosts] = useState<Post[]>([]);
   const [isFetchingRelatedPosts, setIsFetchingRelatedPosts] = useState(true);
-  const id = routePost.id;
 
   useEffect(() => {
     let open = true;
