@@ -106,6 +106,9 @@ test('a reload on a post address shows the same article, with the app beneath it
   await page.reload();
   await expect(heading(page, post!.title)).toBeVisible();
   await closePopup(page);
+  // The browser's tab carries the article's title, as the link preview did.
+  await expect(page).toHaveTitle(post!.title);
+  await page.screenshot({ path: '.cache/e2e-results/post-by-address.png' });
 
   // Opened by its address, the article still leads back into the app.
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
@@ -161,8 +164,10 @@ test('a search address opens the search screen with its keyword', async ({ page,
   await expect.poll(() => pathOf(page)).toBe(`/search?q=${encodeURIComponent('高雄')}`);
 });
 
-test('every tab and information screen has an address that opens it', async ({ page }) => {
+test('every tab and information screen has an address that opens it', async ({ page, request }) => {
+  const { category } = await categoryWithRelated(request);
   for (const [path, title] of [
+    [`/categories/${category.id}`, category.title],
     ['/exclusive', '特别报道'],
     ['/videos', '视频频道'],
     ['/me', '我的'],
