@@ -19,10 +19,11 @@ beforeAll(async () => {
   writeFileSync(path.join(distDir, 'index.html'), appPage);
   server = await startServer({ distDir });
 });
+// Closing can wait several seconds for a kept-alive connection of the test's own fetch.
 afterAll(async () => {
   await server.close();
   rmSync(root, { recursive: true, force: true });
-});
+}, 20_000);
 
 function meta(html: string, key: string): string | undefined {
   return new RegExp(`<meta (?:property|name)="${key}" content="([^"]*)">`).exec(html)?.[1];
