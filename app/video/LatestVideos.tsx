@@ -16,7 +16,10 @@ type Props = {
 /** The latest videos under a video; each opens a Video screen of its own on top. */
 export function LatestVideos({ videos, navigation }: Props) {
   // Always a new screen, so that back returns to the video this one was opened from.
-  const open = useCallback((video: Video) => navigation.push('Video', { video }), [navigation]);
+  const open = useCallback(
+    (video: Video) => navigation.push('Video', { id: video.id, video }),
+    [navigation],
+  );
   return (
     <View style={styles.column}>
       {videos.length > 0 ? <Text style={styles.title}>视频频道</Text> : null}

@@ -30,7 +30,12 @@ import { VideoContainer } from './VideoContainer';
 
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
-  client: { getRelatedVideos: jest.fn(), getComments: jest.fn(), postComment: jest.fn() },
+  client: {
+    getVideos: jest.fn(),
+    getRelatedVideos: jest.fn(),
+    getComments: jest.fn(),
+    postComment: jest.fn(),
+  },
 }));
 jest.mock('../ui', () => {
   const actual = jest.requireActual('../ui');
@@ -48,6 +53,7 @@ jest.mock('react-dom', () => ({
   createPortal: (children: ReactNode) => children,
 }));
 
+const getVideos = jest.mocked(client.getVideos);
 const getRelatedVideos = jest.mocked(client.getRelatedVideos);
 const getComments = jest.mocked(client.getComments);
 const postComment = jest.mocked(client.postComment);
@@ -88,11 +94,14 @@ async function showVideo({ ads = {} as AdsMap, signedIn = false } = {}) {
 }
 
 /** Opens the video from the tabs, as a row of the Videos tab does. */
-async function openVideo(options: Parameters<typeof showVideo>[0] = {}) {
+async function openVideo(
+  options: Parameters<typeof showVideo>[0] = {},
+  params: object = { id: video.id, video },
+) {
   const rendered = await showVideo(options);
   const navigation = screen.UNSAFE_root.findAll((node) => node.props.navigation !== undefined)[0]!
     .props.navigation;
-  act(() => navigation.navigate('Video', { video }));
+  act(() => navigation.navigate('Video', params));
   await settle();
   // Past the moment the pop-up comes up, so that it is drawn (or not) by now.
   await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
@@ -143,6 +152,29 @@ describe('VideoContainer', () => {
     );
     // The header's title, and the body's.
     expect(queryAllByText('空拍：冬日阿里山云海')).toHaveLength(2);
+  });
+
+  it('opened by its id alone, finds the video in the video list and shows it', async () => {
+    const older = makeVideo({ id: 700, title: '旧的视频' });
+    getVideos.mockImplementation(async (page) =>
+      page === 1 ? [makeVideo({ id: 900 }), older] : page === 2 ? [video] : [],
+    );
+    reply(getRelatedVideos, latest);
+    reply(getComments, []);
+    await openVideo({}, { id: 812 });
+    expect(getVideos.mock.calls).toEqual([[1], [2]]);
+    expect(frames.current().source).toEqual({ uri: 'https://www.youtube.com/embed/yt812' });
+    expect(queryAllByText('空拍：冬日阿里山云海')).toHaveLength(2);
+  });
+
+  it.each([
+    ['not in the list', () => getVideos.mockResolvedValue([])],
+    ['the list fails', () => getVideos.mockRejectedValue(new Error('Network Error'))],
+  ])('opened by an id that is %s, stays empty without a message', async (_case, answer) => {
+    answer();
+    await openVideo({}, { id: 812 });
+    expect(visibleTexts()).toEqual([]);
+    expect(getRelatedVideos).not.toHaveBeenCalled();
   });
 
   it('ends with the comments when the latest videos fail, and says nothing', async () => {

@@ -9,8 +9,16 @@ import { CommentBox, CommentList, useCommentHost, useCommentList } from '../comm
 import { type RootStackParamList } from '../navigation';
 import { AdPositions, client, CommentableTypes, type Video } from '../service';
 import { useAppSelector } from '../state';
-import { colors, RevealHeader, shareVideo, useColumnWidth, useHeaderTitleReveal } from '../ui';
+import {
+  colors,
+  Loading,
+  RevealHeader,
+  shareVideo,
+  useColumnWidth,
+  useHeaderTitleReveal,
+} from '../ui';
 
+import { findVideo } from './findVideo';
 import { LatestVideos } from './LatestVideos';
 import { revealDistance } from './revealDistance';
 import { VideoContent } from './VideoContent';
@@ -24,9 +32,35 @@ type Navigation = NativeStackNavigationProp<RootStackParamList, 'Video'>;
 export function VideoContainer() {
   const params = useRoute<RouteProp<RootStackParamList, 'Video'>>().params as
     Partial<RootStackParamList['Video']> | undefined;
-  // A route opened without its record has nothing to play; it must not take the app down.
-  if (!params?.video) return <View style={styles.body} />;
-  return <VideoScreen video={params.video} />;
+  if (params?.video) return <VideoScreen video={params.video} />;
+  // A route opened without an id it can use has nothing to play; it must not take the app down.
+  if (params?.id === undefined || !Number.isInteger(params.id)) return <View style={styles.body} />;
+  return <VideoById id={params.id} />;
+}
+
+/**
+ * A video opened by its address: the service answers no single video, so it is looked for in the
+ * video list. Until then the screen shows Loading; a video not found there leaves it empty.
+ */
+function VideoById({ id }: { id: number }) {
+  const [found, setFound] = useState<Video | null | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    findVideo(client.getVideos, id).then(
+      (video) => {
+        if (open) setFound(video ?? null);
+      },
+      () => {
+        if (open) setFound(null);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, [id]);
+  if (found === undefined) return <Loading containerStyle={styles.loading} />;
+  if (found === null) return <View style={styles.body} />;
+  return <VideoScreen video={found} />;
 }
 
 /** The latest videos, asked for once; an answer after the screen closed is dropped. */
@@ -58,6 +92,9 @@ function VideoScreen({ video }: { video: Video }) {
 
   const { comments, load: getComments } = useCommentList(video.id, CommentableTypes.VIDEO);
   const signIn = useCallback(() => navigation.navigate('Signin', { video }), [navigation, video]);
+
+  // The browser's tab shows the video's title; phones draw no title for this screen.
+  useEffect(() => navigation.setOptions({ title: video.title }), [navigation, video.title]);
   const host = useCommentHost({ currentUser, reload: getComments, signIn });
 
   // On every focus: the first showing (also when the screen's code arrived after it), and back
@@ -120,6 +157,10 @@ const styles = StyleSheet.create({
   body: {
     flex: 1,
     backgroundColor: colors.white,
+  },
+  loading: {
+    position: 'relative',
+    marginVertical: 16,
   },
   content: {
     flex: 1,

@@ -27,7 +27,7 @@ export function VideosContainer() {
   }, []);
 
   const onPressVideo = useCallback(
-    (video: Video) => navigation.navigate('Video', { video }),
+    (video: Video) => navigation.navigate('Video', { id: video.id, video }),
     [navigation],
   );
 

@@ -45,7 +45,9 @@ function Home() {
           description: '现场',
         }}
       />
-      <Text onPress={() => navigation.navigate('Video', { video: makeVideo() })}>打开视频</Text>
+      <Text onPress={() => navigation.navigate('Video', { id: 1, video: makeVideo({ id: 1 }) })}>
+        打开视频
+      </Text>
     </View>
   );
 }
