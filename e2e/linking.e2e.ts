@@ -116,6 +116,18 @@ test('a reload on a post address shows the same article, with the app beneath it
   expect(pathOf(page)).toBe('/');
 });
 
+test('a video address opens that video, found in the video list', async ({ page, request }) => {
+  const videos = await api<PostRecord[]>(request, '/v1/videos?page=1&per=25');
+  const video = videos.at(-1)!;
+  await page.goto(`/videos/${video.id}`);
+  await expect(page).toHaveTitle(video.title);
+  await expect(
+    page.getByText(video.title, { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
+  const preview = await (await request.get(`/videos/${video.id}`)).text();
+  expect(preview).toContain('<meta property="og:type" content="video.other">');
+});
+
 test('a shared link previews with the article and opens it in the app', async ({
   page,
   request,
