@@ -1,9 +1,14 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { demoSecrets } from '../scripts/demoSettings';
-import { signDevToken } from '../server/routes/devOauth';
-
-import { api, expectNewViews, openApp, type PostRecord } from './support';
+import {
+  api,
+  expectNewViews,
+  openApp,
+  type PostRecord,
+  signIn,
+  signInFromMe,
+  uniqueAccount,
+} from './support';
 
 // The analytics sink is shared by the whole run, so these paths run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -109,11 +114,31 @@ test('related post pushed and back; the comment section and all comments', async
   await expectNewViews(request, before, ['Post', 'Comments']);
 });
 
-test('a signed-out reader who writes is taken to sign in', async ({ page, request }) => {
+test('a signed-out reader who writes signs in and is back on the same post', async ({
+  page,
+  request,
+}) => {
   const before = await openApp(page, request);
   await openRiverPost(page);
-  await page.getByRole('button', { name: '写评论' }).first().click();
+  const entry = page.getByRole('button', { name: '写评论' }).first();
+  await entry.click();
   await expectNewViews(request, before, ['Post', 'Signin']);
+
+  await signIn(page, { account: uniqueAccount('return') });
+  await expect(page.getByText('从加盖到揭盖')).toBeVisible();
+  await expectNewViews(request, before, ['Post', 'Signin', 'Post']);
+
+  // Signed in now, the same entry opens the editor.
+  await entry.click();
+  const editor = page.getByRole('textbox', { name: '写评论' });
+  await expect(editor).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).click();
+  await expect(editor).toBeHidden();
+
+  // The sign-in screen has left the stack: back goes straight to Home.
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expectNewViews(request, before, ['Post', 'Signin', 'Post', 'Home']);
 });
 
 test('the footer count opens the comments of that post', async ({ page, request }) => {
@@ -143,46 +168,7 @@ test('an opened notification for a post shows that article', async ({ page, requ
   await expect(page.getByText('从加盖到揭盖')).toBeVisible();
 });
 
-/**
- * A reader signed in through the demo service, stored the way the app stores a signed-in
- * reader, so the app starts signed in. (The Sign-in screen's own path is tested with it.)
- */
-async function signedInReader(page: Page, request: APIRequestContext) {
-  const { accessToken, devSigninSecret } = demoSecrets();
-  const claims = {
-    provider: 'google' as const,
-    sub: `e2e-article-${Date.now()}`,
-    name: '文章读者',
-    iat: Math.floor(Date.now() / 1000),
-  };
-  const answer = await request.post('/v1/users/', {
-    headers: { Authorization: `Token token="${accessToken}"` },
-    data: { provider: 'google', access_token: signDevToken(devSigninSecret, claims) },
-  });
-  expect(answer.ok()).toBe(true);
-  const user = (await answer.json()) as { id: number; token: string };
-  const { token, ...stored } = user;
-  await page.addInitScript(
-    ({ tree, entry }) => {
-      if (window.localStorage.getItem('persist:root')) return;
-      window.localStorage.setItem('persist:root', tree);
-      window.localStorage.setItem(entry.key, entry.value);
-    },
-    {
-      tree: JSON.stringify({
-        auth: JSON.stringify({ currentUser: stored, isLoggedIn: true, loading: false }),
-      }),
-      entry: {
-        // The browser's secure store prefix and the token's entry, as the app names them.
-        key: 'orlenta.secure.orlenta.userToken',
-        value: JSON.stringify({ id: user.id, token }),
-      },
-    },
-  );
-  return user;
-}
-
-test('a signed-in reader writes and edits a comment, and the service holds it', async ({
+test('a signed-in reader writes, edits and deletes a comment, and the service follows', async ({
   page,
   request,
 }) => {
@@ -192,8 +178,9 @@ test('a signed-in reader writes and edits a comment, and the service holds it', 
   const serviceComments = async () =>
     (await api<{ content: string }[]>(request, listPath)).map((comment) => comment.content);
 
-  await signedInReader(page, request);
   await openApp(page, request);
+  await signInFromMe(page, { account: uniqueAccount('writer') });
+  await page.getByRole('tab', { name: '首页' }).click();
   await openRiverPost(page);
 
   const written = `读者留言 ${Date.now()}`;
@@ -213,6 +200,29 @@ test('a signed-in reader writes and edits a comment, and the service holds it', 
   const edited = `${written}（已修改）`;
   await editor.fill(edited);
   await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText(edited)).toBeVisible();
+  const row = page.getByText(edited);
+  await expect(row).toBeVisible();
   await expect.poll(serviceComments).toContain(edited);
+
+  // Deleting asks first; 取消 keeps the comment here and at the service.
+  const dialog = page.getByRole('dialog', { name: '你确定你要删除?' });
+  await row.click();
+  await page.getByRole('button', { name: '删除', exact: true }).click();
+  await expect(dialog).toContainText('您确定要删除评论吗?');
+  await dialog.getByRole('button', { name: '取消' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(row).toBeVisible();
+  expect(await serviceComments()).toContain(edited);
+
+  await row.click();
+  await page.getByRole('button', { name: '删除', exact: true }).click();
+  await dialog.getByRole('button', { name: '好的' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(row).toBeHidden();
+  await expect.poll(serviceComments).not.toContain(edited);
+
+  // The post under it loads its comments again when it is back in view.
+  const remaining = (await serviceComments()).length;
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page.getByText(`评论(${remaining})`, { exact: true })).toBeVisible();
 });
