@@ -141,6 +141,24 @@ test('a signed-out reader who writes signs in and is back on the same post', asy
   await expectNewViews(request, before, ['Post', 'Signin', 'Post', 'Home']);
 });
 
+test('a signed-out writer on all comments signs in and lands on the Me tab', async ({
+  page,
+  request,
+}) => {
+  const before = await openApp(page, request);
+  await openRiverPost(page);
+  await page.getByText(/^所有评论 \(\d+\)$/).click();
+  await expect(page.getByRole('heading', { name: '所有评论' })).toBeVisible();
+  await page.getByRole('button', { name: '写评论' }).filter({ visible: true }).click();
+  const account = uniqueAccount('all');
+  await signIn(page, { account });
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(account) })).toBeVisible();
+  // The post and its comments were left with the sign-in screen: the tabs are the root again.
+  await expect(page.getByRole('button', { name: '返回' }).filter({ visible: true })).toHaveCount(0);
+  await expectNewViews(request, before, ['Post', 'Comments', 'Signin', 'Me']);
+});
+
 test('the footer count opens the comments of that post', async ({ page, request }) => {
   const posts = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
   const river = posts.find((post) => post.title === RIVER)!;
