@@ -1,14 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  api,
-  expectNewViews,
-  openApp,
-  type PostRecord,
-  signIn,
-  signInFromMe,
-  uniqueAccount,
-} from './support';
+import { api, expectNewViews, openApp, type PostRecord, signIn, uniqueAccount } from './support';
 
 // The analytics sink is shared by the whole run, so these paths run one after another.
 test.describe.configure({ mode: 'serial' });
@@ -197,12 +189,13 @@ test('a signed-in reader writes, edits and deletes a comment, and the service fo
     (await api<{ content: string }[]>(request, listPath)).map((comment) => comment.content);
 
   await openApp(page, request);
-  await signInFromMe(page, { account: uniqueAccount('writer') });
-  await page.getByRole('tab', { name: '首页' }).click();
   await openRiverPost(page);
+  const entry = page.getByRole('button', { name: '写评论' }).first();
+  await entry.click();
+  await signIn(page, { account: uniqueAccount('writer') });
 
   const written = `读者留言 ${Date.now()}`;
-  await page.getByRole('button', { name: '写评论' }).first().click();
+  await entry.click();
   const editor = page.getByRole('textbox', { name: '写评论' });
   await expect(editor).toBeVisible();
   await editor.fill(written);
