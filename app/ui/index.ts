@@ -25,3 +25,11 @@ export { RevealHeader } from './RevealHeader';
 export { useHeaderTitleReveal, type HeaderTitleReveal } from './useHeaderTitleReveal';
 export { useScreenFocused } from './useScreenFocused';
 export { MenuRow, MenuSection } from './MenuRow';
+export {
+  type Convert,
+  converterFor,
+  SCRIPT_LABELS,
+  toSimplified,
+  useConvert,
+  useShownText,
+} from './script';

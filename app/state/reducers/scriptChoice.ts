@@ -2,7 +2,7 @@
 export const SCRIPT_CHOICES = ['zh-CN', 'zh-TW', 'zh-HK'] as const;
 export type ScriptChoice = (typeof SCRIPT_CHOICES)[number];
 
-export const SIMPLIFIED: ScriptChoice = 'zh-CN';
+export const SIMPLIFIED = 'zh-CN' satisfies ScriptChoice;
 
 export function isScriptChoice(value: unknown): value is ScriptChoice {
   return (SCRIPT_CHOICES as readonly unknown[]).includes(value);

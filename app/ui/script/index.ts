@@ -1,0 +1,3 @@
+export { SCRIPT_LABELS } from './choices';
+export { type Convert, converterFor, identity, toSimplified } from './converters';
+export { useConvert, useShownText } from './useConvert';
