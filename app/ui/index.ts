@@ -29,7 +29,9 @@ export {
   type Convert,
   converterFor,
   SCRIPT_LABELS,
+  shownTextVisitors,
   toSimplified,
   useConvert,
   useShownText,
+  useSimplifiedKeyword,
 } from './script';
