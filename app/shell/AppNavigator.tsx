@@ -17,7 +17,14 @@ import {
 } from '../navigation';
 import { analytics } from '../platform/analytics';
 import { launchScreen } from '../platform/launchScreen';
-import { BackButton, type Convert, colors, sharedStyles, useConvert } from '../ui';
+import {
+  BackButton,
+  type Convert,
+  colors,
+  SCRIPT_SETTING_TITLE,
+  sharedStyles,
+  useConvert,
+} from '../ui';
 
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
@@ -33,6 +40,9 @@ const AboutContainer = lazyScreen(() => import('../settings').then((m) => m.Abou
 const ContactContainer = lazyScreen(() => import('../settings').then((m) => m.ContactContainer));
 const FontSettingContainer = lazyScreen(() =>
   import('../settings').then((m) => m.FontSettingContainer),
+);
+const ScriptSettingContainer = lazyScreen(() =>
+  import('../settings').then((m) => m.ScriptSettingContainer),
 );
 const SearchContainer = lazyScreen(() => import('../settings').then((m) => m.SearchContainer));
 
@@ -72,6 +82,8 @@ function stackHeaders(shown: Convert) {
     About: header(shown('关于Orlenta')),
     Contact: header(shown('联系我们')),
     FontSetting: header(shown('字体大小')),
+    // Named in both scripts, so that either reader finds the way back.
+    ScriptSetting: header(SCRIPT_SETTING_TITLE),
     Signin: header(''),
     Profile: header('', 'Me'),
     Search: header(shown('搜索')),
@@ -125,6 +137,11 @@ export function AppNavigator() {
           name="FontSetting"
           component={FontSettingContainer}
           options={headers.FontSetting}
+        />
+        <Stack.Screen
+          name="ScriptSetting"
+          component={ScriptSettingContainer}
+          options={headers.ScriptSetting}
         />
         <Stack.Screen name="Signin" component={SigninContainer} options={headers.Signin} />
         <Stack.Screen name="Profile" component={ProfileContainer} options={headers.Profile} />

@@ -29,6 +29,7 @@ export {
   type Convert,
   converterFor,
   SCRIPT_LABELS,
+  SCRIPT_SETTING_TITLE,
   shownTextVisitors,
   toSimplified,
   useConvert,

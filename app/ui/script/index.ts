@@ -1,4 +1,4 @@
-export { SCRIPT_LABELS } from './choices';
+export { SCRIPT_LABELS, SCRIPT_SETTING_TITLE } from './choices';
 export { type Convert, converterFor, identity, toSimplified } from './converters';
 export { useConvert, useShownText } from './useConvert';
 export { shownTextVisitors } from './shownHtml';
