@@ -3,7 +3,7 @@ import { getByRole, press, renderWithStore, settle, visibleTexts } from '../test
 import { ScriptSettingContainer } from './ScriptSettingContainer';
 
 function checked(label: string): boolean | undefined {
-  return getByRole('radio', label).props.accessibilityState?.checked;
+  return getByRole('radio', label).props['aria-checked'];
 }
 
 describe('ScriptSettingContainer', () => {

@@ -24,7 +24,7 @@ function ScriptRow({
       style={styles.row}
       onPress={() => onChoose(choice)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={SCRIPT_LABELS[choice]}
     >
       {/* Each choice is named in its own script, never converted, so every reader finds theirs. */}
