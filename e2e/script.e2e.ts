@@ -43,7 +43,7 @@ test('Simplified first load fetches no converter and shows the titles as sent', 
 test('繁體(台灣) chosen on the Me tab shows Home in Traditional, and a reload keeps it', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   const posts = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
   const post = posts.find((candidate) => toTaiwan(candidate.title) !== candidate.title)!;
   const traditional = toTaiwan(post.title);
@@ -54,14 +54,18 @@ test('繁體(台灣) chosen on the Me tab shows Home in Traditional, and a reloa
   const taiwan = page.getByRole('radio', { name: '繁體(台灣)' });
   await taiwan.click();
   await expect(taiwan).toBeChecked();
+  await page.screenshot({ path: testInfo.outputPath('script-setting.png') });
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
-  await page.getByRole('tab', { name: '首页' }).click();
+  await page.getByRole('tab', { name: '首頁' }).click();
   await expect(shown(page, traditional)).toBeVisible();
   await expect(page.getByText(post.title, { exact: true }).filter({ visible: true })).toHaveCount(
     0,
   );
   await expect(page.getByRole('tab', { name: '影片頻道' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('home-taiwan.png') });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.screenshot({ path: testInfo.outputPath('me-taiwan.png') });
 
   await openApp(page, request);
   await expect(shown(page, traditional)).toBeVisible();
