@@ -35,15 +35,18 @@ function Target({ route }: { route: { name: string } }) {
   return <Text>{`到了${route.name}`}</Text>;
 }
 
-async function showMe(currentUser: User | null = null) {
+async function showMe(currentUser: User | null = null, script: 'zh-CN' | 'zh-TW' = 'zh-CN') {
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Me" component={MeContainer} />
-      {['Signin', 'Profile', 'About', 'FontSetting', 'Contact'].map((name) => (
+      {['Signin', 'Profile', 'About', 'FontSetting', 'ScriptSetting', 'Contact'].map((name) => (
         <Stack.Screen key={name} name={name} component={Target as never} />
       ))}
     </Stack.Navigator>,
-    { navigation: true, state: { auth: { currentUser, isLoggedIn: currentUser !== null } } },
+    {
+      navigation: true,
+      state: { auth: { currentUser, isLoggedIn: currentUser !== null }, setting: { script } },
+    },
   );
 }
 
@@ -63,9 +66,25 @@ describe('MeContainer', () => {
       '对帖子发表评论',
       '关于Orlenta',
       '字体大小',
+      '简体 / 繁體',
       '联系我们',
       '为OrlentaAPP软件评分',
       '分享OrlentaAPP软件',
+    ]);
+  });
+
+  it('reads in Traditional once chosen, the script row and the reader’s own name as written', async () => {
+    await showMe(makeUser({ name: '王小红', email: undefined }), 'zh-TW');
+    await settle();
+    expect(visibleTexts()).toEqual([
+      '王小红',
+      '對帖子發表評論',
+      '關於Orlenta',
+      '字型大小',
+      '简体 / 繁體',
+      '聯絡我們',
+      '為OrlentaAPP軟體評分',
+      '分享OrlentaAPP軟體',
     ]);
   });
 
@@ -106,6 +125,7 @@ describe('MeContainer', () => {
   it.each([
     ['关于Orlenta', 'About'],
     ['字体大小', 'FontSetting'],
+    ['简体 / 繁體', 'ScriptSetting'],
     ['联系我们', 'Contact'],
   ])('%s opens %s', async (row, route) => {
     await showMe();
@@ -136,6 +156,6 @@ describe('MeContainer', () => {
     press(getByRole('button', '分享OrlentaAPP软件'));
     await settle();
     expect(share.calls).toEqual([{ title: 'Orlenta', message: 'Orlenta', url: links.share }]);
-    expect(namesOf('button')).toHaveLength(6);
+    expect(namesOf('button')).toHaveLength(7);
   });
 });

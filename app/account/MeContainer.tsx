@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import AlignLeftIcon from '../assets/icons/align-left.svg';
 import PhoneCallIcon from '../assets/icons/phone-call.svg';
+import ScriptIcon from '../assets/icons/script.svg';
 import ShareIcon from '../assets/icons/share.svg';
 import StarIcon from '../assets/icons/star.svg';
 import TextIcon from '../assets/icons/text.svg';
@@ -10,7 +11,7 @@ import { settings } from '../config';
 import { share } from '../platform/share';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppSelector } from '../state';
-import { colors, MenuRow, MenuSection } from '../ui';
+import { colors, MenuRow, MenuSection, SCRIPT_SETTING_TITLE } from '../ui';
 
 import { storeLinks } from './storeLinks';
 import { UserProfile } from './UserProfile';
@@ -33,7 +34,8 @@ function shareApp() {
 export function MeContainer() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.auth.currentUser);
-  const handlePress = (route: 'About' | 'FontSetting' | 'Contact') => navigation.navigate(route);
+  const handlePress = (route: 'About' | 'FontSetting' | 'ScriptSetting' | 'Contact') =>
+    navigation.navigate(route);
 
   return (
     <ScrollView style={styles.body}>
@@ -50,6 +52,12 @@ export function MeContainer() {
           icon={<TextIcon {...ICON} />}
           title="字体大小"
           onPress={() => handlePress('FontSetting')}
+        />
+        <MenuRow
+          icon={<ScriptIcon {...ICON} />}
+          title={SCRIPT_SETTING_TITLE}
+          onPress={() => handlePress('ScriptSetting')}
+          asWritten
         />
         <MenuRow
           icon={<PhoneCallIcon {...ICON} />}

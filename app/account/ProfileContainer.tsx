@@ -6,7 +6,7 @@ import { confirm } from '../platform/confirm';
 import { signInProviders } from '../platform/signInProviders';
 import { client, type User } from '../service';
 import { signOut, useAppDispatch, useAppSelector } from '../state';
-import { colors } from '../ui';
+import { colors, useConvert } from '../ui';
 
 import { Avatar } from './Avatar';
 
@@ -16,6 +16,7 @@ export function ProfileContainer() {
   const user = useAppSelector((state) => state.auth.currentUser);
   const [deletionFailed, setDeletionFailed] = useState(false);
   const deleting = useRef(false);
+  const shown = useConvert();
 
   const onPressSignOut = (signedIn: User) => {
     if (signedIn.provider === 'google') {
@@ -31,10 +32,10 @@ export function ProfileContainer() {
   const confirmDeleteAccount = async (signedIn: User) => {
     if (deleting.current) return;
     const confirmed = await confirm.ask({
-      title: '你确定你要删除?',
-      message: '您确定要删除该帐户吗?',
-      cancelText: '取消',
-      confirmText: '好的',
+      title: shown('你确定你要删除?'),
+      message: shown('您确定要删除该帐户吗?'),
+      cancelText: shown('取消'),
+      confirmText: shown('好的'),
     });
     if (!confirmed) return;
     deleting.current = true;
@@ -66,18 +67,18 @@ export function ProfileContainer() {
           accessibilityRole="button"
           style={styles.signOutButton}
         >
-          <Text style={styles.signOutText}>登出帐号</Text>
+          <Text style={styles.signOutText}>{shown('登出帐号')}</Text>
         </Pressable>
         <Pressable
           onPress={() => confirmDeleteAccount(user)}
           accessibilityRole="link"
           style={styles.deleteLink}
         >
-          <Text style={styles.deleteText}>删除帐户</Text>
+          <Text style={styles.deleteText}>{shown('删除帐户')}</Text>
         </Pressable>
         {deletionFailed ? (
           <Text style={styles.failure} accessibilityLiveRegion="polite" role="alert">
-            删除帐户失败,请稍后再试
+            {shown('删除帐户失败,请稍后再试')}
           </Text>
         ) : null}
       </View>

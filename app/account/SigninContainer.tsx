@@ -9,7 +9,7 @@ import { type RootStackParamList } from '../navigation';
 import { signInProviders } from '../platform/signInProviders';
 import { client, type SignInRecord, type User } from '../service';
 import { setCurrentUser, useAppDispatch } from '../state';
-import { colors, Loading } from '../ui';
+import { colors, Loading, useShownText } from '../ui';
 
 import { Avatar } from './Avatar';
 import {
@@ -30,6 +30,7 @@ export function SigninContainer() {
   const route = useRoute<RouteProp<RootStackParamList, 'Signin'>>();
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(false);
+  const title = useShownText('登录');
   const [appleAvailable, setAppleAvailable] = useState(false);
   // The screen to return to is read from the route once, when the screen opens.
   const origin = useRef({ post: route.params?.post ?? null, video: route.params?.video ?? null });
@@ -128,7 +129,7 @@ export function SigninContainer() {
       <View style={styles.card}>
         <View style={styles.heading}>
           <Avatar size={60} />
-          <Text style={styles.title}>登录</Text>
+          <Text style={styles.title}>{title}</Text>
         </View>
         <View style={styles.divider} />
         {appleAvailable ? (

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type User } from '../service';
-import { colors } from '../ui';
+import { colors, useConvert } from '../ui';
 
 import { Avatar } from './Avatar';
 
@@ -15,8 +15,10 @@ type Props = {
 /** The Me tab's card of the current reader, or of nobody. */
 export function UserProfile({ user, route }: Props) {
   const navigation = useNavigation();
-  const title = user?.name ? user.name : '注册/登录';
-  const subtitle = user?.email ? user.email : '对帖子发表评论';
+  const shown = useConvert();
+  // The reader's own name and address are theirs, shown as they wrote them.
+  const title = user?.name ? user.name : shown('注册/登录');
+  const subtitle = user?.email ? user.email : shown('对帖子发表评论');
   return (
     <Pressable
       onPress={() => navigation.navigate(route)}

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui';
+import { colors, useShownText } from '../ui';
 
 /** The "广告" label of in-article ads. */
 export function Badge() {
+  const label = useShownText('广告');
   return (
     <View style={styles.box}>
       <Text style={styles.text} allowFontScaling={false}>
-        广告
+        {label}
       </Text>
     </View>
   );

@@ -12,7 +12,7 @@ import {
 } from 'react-native-render-html';
 
 import { urlOpener } from '../platform/urlOpener';
-import { colors, useColumnWidth, useFontSize } from '../ui';
+import { colors, shownTextVisitors, useColumnWidth, useConvert, useFontSize } from '../ui';
 
 import { prepareBody } from './firstParagraph';
 import { renderers } from './renderers';
@@ -39,9 +39,8 @@ const customHTMLElementModels = {
 };
 
 const htmlParserOptions = { decodeEntities: true };
-const domVisitors: TRenderEngineConfig['domVisitors'] = {
-  onDocument: (document) => prepareBody(document as Parameters<typeof prepareBody>[0]),
-};
+const onDocument: NonNullable<TRenderEngineConfig['domVisitors']>['onDocument'] = (document) =>
+  prepareBody(document as Parameters<typeof prepareBody>[0]);
 const fallbackFonts = { 'sans-serif': 'sans-serif', monospace: 'monospace', serif: 'serif' };
 const noStyles = {};
 const noTags: string[] = [];
@@ -58,6 +57,12 @@ const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };
 /** One render engine for the screen, set at the reader's font size. */
 export function ArticleEngine({ children }: { children: ReactNode }) {
   const { body, caption } = useFontSize();
+  const convert = useConvert();
+  // Text nodes of the parsed body are shown in the reader's script; the record keeps its HTML.
+  const domVisitors = useMemo<TRenderEngineConfig['domVisitors']>(
+    () => ({ onDocument, ...shownTextVisitors(convert) }),
+    [convert],
+  );
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ fontSize: body, lineHeight: 26, fontWeight: '300', color: colors.black }),
     [body],

@@ -16,6 +16,7 @@ import {
   press,
   queryAllByText,
   renderWithStore,
+  settle,
   visibleTexts,
 } from '../testing';
 
@@ -63,6 +64,33 @@ beforeEach(() => {
 });
 
 describe('PostContent', () => {
+  it('shows headline, byline, body and caption in Traditional while the record keeps its HTML', async () => {
+    const content =
+      '<p>软件发展<a href="https://www.orlenta.test/软件">头发</a></p>' +
+      '<figure><img src="/图/1.jpg"><figcaption>鼠标图说</figcaption></figure>';
+    const post = makePost({
+      title: '软件发布会',
+      category: '科技',
+      author_name: '王小红',
+      published_date: '2024年5月1日',
+      content,
+    });
+    await renderWithStore(<PostContent post={post} comments={[makeComment()]} />, {
+      navigation: true,
+      state: { setting: { script: 'zh-TW' } },
+    });
+    await settle();
+    const texts = visibleTexts();
+    expect(texts).toEqual(
+      expect.arrayContaining(['軟體釋出會', '科技', '記者:王小紅', '滑鼠圖說']),
+    );
+    expect(texts.join('')).toContain('軟體發展');
+    expect(texts.join('')).toContain('頭髮');
+    expect(texts.join('')).not.toMatch(/软件|头发|鼠标/);
+    expect(post.content).toBe(content);
+    expect(post.title).toBe('软件发布会');
+  });
+
   it('sizes every text by the font setting and follows a change at once', async () => {
     const { store } = await show(
       '<p>正文第一段</p><figure><img src="/a.jpg"><figcaption>图说</figcaption></figure>',

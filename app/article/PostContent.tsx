@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Ad, type Comment, CONTENT_BANNERS, type Post } from '../service';
 import { useAppSelector } from '../state';
-import { colors, ErrorBoundary, useColumnWidth, useFontSize } from '../ui';
+import { colors, ErrorBoundary, useColumnWidth, useConvert, useFontSize } from '../ui';
 
 import { ArticleBody, ArticleEngine } from './ArticleBody';
 import { BodyContext } from './bodyContext';
@@ -28,15 +28,16 @@ export const PostContent = memo(function PostContent({ post, comments }: Props) 
   const onClose = useCallback(() => setModalVisible(false), []);
   const contentAds = useAppSelector((state) => state.ad.data[CONTENT_BANNERS]) ?? NO_ADS;
   const width = useColumnWidth();
+  const shown = useConvert();
   const bodyContext = useMemo(
-    () => ({ title: post.title, openPhoto, contentAds, width }),
-    [post.title, openPhoto, contentAds, width],
+    () => ({ title: shown(post.title), openPhoto, contentAds, width }),
+    [shown, post.title, openPhoto, contentAds, width],
   );
 
   return (
     <View style={styles.block}>
       <Text style={[styles.headline, { fontSize: headline }]} accessibilityRole="header">
-        {post.title}
+        {shown(post.title)}
       </Text>
       <PostMeta post={post} fontSize={body} />
       {post.content ? (

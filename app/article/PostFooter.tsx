@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import CommentIcon from '../assets/icons/comment.svg';
 import ShareIcon from '../assets/icons/share.svg';
 import { type Comment, CommentableTypes, type Post } from '../service';
-import { colors, sharePost } from '../ui';
+import { colors, sharePost, useConvert } from '../ui';
 
 import { hairline } from './PostMeta';
 
@@ -19,6 +19,7 @@ type Props = {
 export function PostFooter({ post, comments, fontSize, containerStyle }: Props) {
   const navigation = useNavigation();
   const label = [styles.label, { fontSize: fontSize - 4 }];
+  const shown = useConvert();
   const openComments = () =>
     navigation.navigate('Comments', {
       commentableId: post.id,
@@ -34,7 +35,7 @@ export function PostFooter({ post, comments, fontSize, containerStyle }: Props) 
           accessibilityRole="button"
         >
           <CommentIcon width={16} height={16} color={colors.tabActive} />
-          <Text style={[label, styles.count]}>{`${comments.length} 评论`}</Text>
+          <Text style={[label, styles.count]}>{shown(`${comments.length} 评论`)}</Text>
         </Pressable>
         <Pressable
           onPress={() => sharePost(post)}
@@ -42,7 +43,7 @@ export function PostFooter({ post, comments, fontSize, containerStyle }: Props) 
           accessibilityRole="button"
         >
           <ShareIcon width={16} height={16} color={colors.tabActive} />
-          <Text style={[label, styles.count]}>分享</Text>
+          <Text style={[label, styles.count]}>{shown('分享')}</Text>
         </Pressable>
       </View>
     </View>

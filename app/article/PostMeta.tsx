@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Post } from '../service';
-import { colors } from '../ui';
+import { colors, useConvert } from '../ui';
 
 type Props = {
   post: Pick<Post, 'category' | 'author_name' | 'published_date'>;
@@ -12,14 +12,15 @@ type Props = {
 /** The byline under the headline: category, reporter and date. */
 export function PostMeta({ post, fontSize, containerStyle }: Props) {
   const text = [styles.text, { fontSize: fontSize - 4 }];
+  const shown = useConvert();
   return (
     <View>
       <View style={[styles.row, containerStyle]}>
-        <Text style={text}>{post.category}</Text>
+        <Text style={text}>{shown(post.category)}</Text>
         <View style={styles.dot} />
-        <Text style={text}>{`记者:${post.author_name}`}</Text>
+        <Text style={text}>{shown(`记者:${post.author_name}`)}</Text>
         <View style={styles.dot} />
-        <Text style={text}>{post.published_date}</Text>
+        <Text style={text}>{shown(post.published_date)}</Text>
       </View>
       <View style={styles.divider} />
     </View>

@@ -24,6 +24,7 @@ const icons = [
   'envelope',
   'close',
   'pause',
+  'script',
 ].map((name) => ({ file: `icons/${name}.svg`, size: null }));
 
 const images = [

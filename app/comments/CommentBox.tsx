@@ -11,7 +11,7 @@ import {
 
 import SendIcon from '../assets/icons/send.svg';
 import { client, type Comment, type CommentableType, type User } from '../service';
-import { colors } from '../ui';
+import { colors, useShownText } from '../ui';
 
 export type CommentBoxProps = {
   /** The comment being edited; null for a new one. */
@@ -39,6 +39,7 @@ export function CommentBox({
 }: CommentBoxProps) {
   // Null until the reader types; kept while the editor is hidden.
   const [content, setContent] = useState<string | null>(null);
+  const placeholder = useShownText('写评论');
   const [visible, setVisible] = useState(isVisible);
   const sending = useRef(false);
   const input = useRef<TextInput>(null);
@@ -113,7 +114,7 @@ export function CommentBox({
             style={styles.input}
             value={shown ?? ''}
             onChangeText={setContent}
-            placeholder="写评论"
+            placeholder={placeholder}
             placeholderTextColor={colors.muted}
             multiline
             accessibilityLabel="写评论"

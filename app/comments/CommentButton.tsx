@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../state';
-import { colors } from '../ui';
+import { colors, useShownText } from '../ui';
 
 import { Avatar } from './Avatar';
 
@@ -13,6 +13,7 @@ type Props = {
 /** The entry control, drawn like an empty input; whether the reader may write is the host's call. */
 export function CommentButton({ onPress, containerStyle }: Props) {
   const currentUser = useAppSelector((state) => state.auth.currentUser);
+  const placeholder = useShownText('写评论');
   return (
     <View style={containerStyle}>
       <Pressable
@@ -23,7 +24,7 @@ export function CommentButton({ onPress, containerStyle }: Props) {
       >
         <Avatar uri={currentUser?.avatar} />
         <View style={styles.input}>
-          <Text style={styles.placeholder}>写评论</Text>
+          <Text style={styles.placeholder}>{placeholder}</Text>
         </View>
       </Pressable>
     </View>

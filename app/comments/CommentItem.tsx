@@ -7,7 +7,7 @@ import TrashIcon from '../assets/icons/trash.svg';
 import { confirm } from '../platform/confirm';
 import { client, type Comment } from '../service';
 import { useAppSelector } from '../state';
-import { colors } from '../ui';
+import { colors, useConvert } from '../ui';
 
 import { Avatar } from './Avatar';
 import { BottomSheet } from './BottomSheet';
@@ -30,6 +30,7 @@ export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerSt
   const currentUser = useAppSelector((state) => state.auth.currentUser);
   const owner = isOwner(currentUser, comment);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const shown = useConvert();
   const later = useLaterCall(AFTER_SHEET_MS);
   const mounted = useRef(true);
   useEffect(
@@ -64,10 +65,10 @@ export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerSt
     later(() => {
       confirm
         .ask({
-          title: '你确定你要删除?',
-          message: '您确定要删除评论吗?',
-          cancelText: '取消',
-          confirmText: '好的',
+          title: shown('你确定你要删除?'),
+          message: shown('您确定要删除评论吗?'),
+          cancelText: shown('取消'),
+          confirmText: shown('好的'),
         })
         .then((confirmed) => {
           if (confirmed) return deleteComment();
@@ -92,7 +93,7 @@ export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerSt
           <View style={styles.heading}>
             <View style={styles.names}>
               <Text style={styles.name}>{comment.user_name}</Text>
-              <Text style={styles.date}>{comment.commented_date}</Text>
+              <Text style={styles.date}>{shown(comment.commented_date)}</Text>
             </View>
             {owner ? (
               <View accessibilityLabel="更多" accessibilityRole="image">
@@ -100,13 +101,13 @@ export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerSt
               </View>
             ) : null}
           </View>
-          <Text style={styles.content}>{comment.content}</Text>
+          <Text style={styles.content}>{shown(comment.content)}</Text>
         </View>
       </Pressable>
       {owner ? (
         <BottomSheet visible={sheetOpen} height={SHEET_HEIGHT} onClose={() => setSheetOpen(false)}>
-          <MenuRow label="修改" onPress={onEdit} icon={<EditIcon {...iconProps} />} />
-          <MenuRow label="删除" onPress={onDelete} icon={<TrashIcon {...iconProps} />} />
+          <MenuRow label={shown('修改')} onPress={onEdit} icon={<EditIcon {...iconProps} />} />
+          <MenuRow label={shown('删除')} onPress={onDelete} icon={<TrashIcon {...iconProps} />} />
         </BottomSheet>
       ) : null}
     </View>

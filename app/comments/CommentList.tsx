@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Comment, type CommentableType } from '../service';
-import { colors } from '../ui';
+import { colors, useConvert } from '../ui';
 
 import { CommentButton } from './CommentButton';
 import { CommentItem } from './CommentItem';
@@ -31,10 +31,13 @@ export function CommentList({
 }: CommentListProps) {
   const navigation = useNavigation();
   const count = comments.length;
+  const shown = useConvert();
   const openAll = () => navigation.navigate('Comments', { commentableId, commentableType });
   return (
     <View style={[styles.container, containerStyle]}>
-      <Text style={styles.heading} accessibilityRole="header">{`评论(${count})`}</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        {shown(`评论(${count})`)}
+      </Text>
       <CommentButton onPress={onPress} containerStyle={styles.entry} />
       {comments.slice(0, SHOWN).map((comment) => (
         <CommentItem
@@ -45,7 +48,7 @@ export function CommentList({
         />
       ))}
       <Pressable onPress={openAll} style={styles.allButton} accessibilityRole="button">
-        <Text style={styles.allText}>{`所有评论 (${count})`}</Text>
+        <Text style={styles.allText}>{shown(`所有评论 (${count})`)}</Text>
       </Pressable>
     </View>
   );

@@ -18,6 +18,7 @@ import {
   renderWithStore,
   reply,
   settle,
+  visibleTexts,
 } from '../testing';
 
 import { CommentBox } from './CommentBox';
@@ -67,7 +68,7 @@ beforeEach(() => {
 });
 
 describe('CommentList', () => {
-  async function showList(comments: Comment[]) {
+  async function showList(comments: Comment[], script: 'zh-CN' | 'zh-TW' = 'zh-CN') {
     const onPress = jest.fn();
     function List() {
       return (
@@ -84,10 +85,20 @@ describe('CommentList', () => {
         <Stack.Screen name="Post" component={List} />
         <Stack.Screen name="Comments" component={CommentsStandIn} />
       </Stack.Navigator>,
-      { navigation: true },
+      { navigation: true, state: { setting: { script } } },
     );
     return onPress;
   }
+
+  it('shows headings, entry and comments in Traditional, the comment record as written', async () => {
+    const comment = makeComment({ id: 1, content: '头发软件', commented_date: '1小时前' });
+    await showList([comment], 'zh-TW');
+    await settle();
+    expect(visibleTexts()).toEqual(
+      expect.arrayContaining(['評論(1)', '寫評論', '頭髮軟體', '1小時前', '所有評論 (1)']),
+    );
+    expect(comment.content).toBe('头发软件');
+  });
 
   it.each([
     [0, [] as string[]],

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import mask from '../assets/images/mask.png';
 import { type Post } from '../service';
-import { AsyncImage, colors, fonts, useColumnWidth } from '../ui';
+import { AsyncImage, colors, fonts, useColumnWidth, useConvert } from '../ui';
 
 export const SLIDE_HEIGHT = 250;
 
@@ -12,6 +12,7 @@ export const SLIDE_HEIGHT = 250;
 export const CarouselItem = memo(function CarouselItem({ item }: { item: Post }) {
   const navigation = useNavigation();
   const width = useColumnWidth();
+  const shown = useConvert();
 
   return (
     <Pressable
@@ -20,7 +21,7 @@ export const CarouselItem = memo(function CarouselItem({ item }: { item: Post })
     >
       <AsyncImage source={item.cover} width={width} height={SLIDE_HEIGHT} placeholderSize={120} />
       <Image source={mask} style={[styles.mask, { width }]} resizeMode="stretch" />
-      <Text style={styles.title}>{item.title}</Text>
+      <Text style={styles.title}>{shown(item.title)}</Text>
     </Pressable>
   );
 });

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 
 import { type Category } from '../service';
 import { getCategories, useAppDispatch, useAppSelector } from '../state';
-import { colors, Glyph, Loading } from '../ui';
+import { colors, Glyph, Loading, useConvert } from '../ui';
 
 // These two have tabs or places of their own.
 const HIDDEN_KEYS = ['live', 'exclusive'];
@@ -38,19 +38,20 @@ export function CategoriesContainer() {
     [navigation],
   );
 
+  const shown = useConvert();
   const renderItem = useCallback<ListRenderItem<Category>>(
     ({ item }) => (
       <Pressable
         onPress={() => handlePress(item)}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        accessibilityLabel={shown(item.title)}
       >
-        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.title}>{shown(item.title)}</Text>
         <Glyph name="chevron-right" size={24} color={colors.muted} />
       </Pressable>
     ),
-    [handlePress],
+    [handlePress, shown],
   );
 
   if (missing) return <Loading />;

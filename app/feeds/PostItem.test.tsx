@@ -10,6 +10,7 @@ import {
   makePost,
   press,
   renderWithStore,
+  settle,
   visibleTexts,
 } from '../testing';
 
@@ -109,6 +110,33 @@ describe('PostItem', () => {
       ]);
       expect(onPress).not.toHaveBeenCalled();
       expect(visibleTexts()).toEqual([TITLE, DATE]);
+    },
+  );
+
+  it.each([
+    ['zh-TW', '軟體發展與頭髮護理'],
+    ['zh-HK', '軟件發展與頭髮護理'],
+    ['zh-CN', '软件发展与头发护理'],
+  ] as const)(
+    'in %s shows the title as %s, while the record it opens and shares stays as sent',
+    async (script, shownTitle) => {
+      const sent = '软件发展与头发护理';
+      const post = makePost({ id: 42, title: sent, published_date: DATE });
+      const onPress = jest.fn();
+      const { store } = await renderWithStore(<PostItem item={post} onPress={onPress} />, {
+        state: { setting: { script }, post: { featured: [post] } },
+      });
+      await settle();
+
+      expect(visibleTexts()).toEqual([shownTitle, DATE]);
+      press(getByText(shownTitle));
+      expect(onPress).toHaveBeenCalledWith(post);
+      await longPress(getByText(shownTitle));
+      expect(share.calls).toEqual([
+        { title: sent, message: sent, url: `${testSettings.WEBSITE_URL}/posts/42` },
+      ]);
+      expect(store.getState().post.featured[0]!.title).toBe(sent);
+      expect(post.title).toBe(sent);
     },
   );
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AsyncImage, colors, sharePost, useColumnWidth, useFontSize } from '../ui';
+import { AsyncImage, colors, sharePost, useColumnWidth, useConvert, useFontSize } from '../ui';
 
 import { type PostItemProps } from './PostItem';
 
@@ -9,6 +9,7 @@ import { type PostItemProps } from './PostItem';
 export const PostItemLarge = memo(function PostItemLarge({ item, onPress }: PostItemProps) {
   const width = useColumnWidth();
   const { listTitle, listDate } = useFontSize();
+  const shown = useConvert();
   const onOpenShare = () => sharePost(item);
   const open = () => onPress(item);
 
@@ -19,9 +20,9 @@ export const PostItemLarge = memo(function PostItemLarge({ item, onPress }: Post
       </TouchableOpacity>
       <View style={styles.titleBlock}>
         <TouchableOpacity activeOpacity={0.9} onPress={open} onLongPress={onOpenShare}>
-          <Text style={[styles.title, { fontSize: listTitle }]}>{item.title}</Text>
+          <Text style={[styles.title, { fontSize: listTitle }]}>{shown(item.title)}</Text>
         </TouchableOpacity>
-        <Text style={[styles.date, { fontSize: listDate }]}>{item.published_date}</Text>
+        <Text style={[styles.date, { fontSize: listDate }]}>{shown(item.published_date)}</Text>
       </View>
     </View>
   );

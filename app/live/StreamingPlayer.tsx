@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import logo from '../assets/images/logo.png';
 import { type Stream } from '../service';
-import { colors, ErrorBoundary, useColumnWidth, useScreenFocused } from '../ui';
+import { colors, ErrorBoundary, useColumnWidth, useConvert, useScreenFocused } from '../ui';
 
 // The player core, and with it the video surface, arrives with the first stream to show.
 import { Video } from './lazyKit';
@@ -25,6 +25,7 @@ export function StreamingPlayer(props: Props) {
 
 function Player({ streaming }: Props) {
   const width = useColumnWidth();
+  const shown = useConvert();
   // A live stream heard from under an article or another tab is noise: it waits off screen.
   const focused = useScreenFocused();
   return (
@@ -44,8 +45,8 @@ function Player({ streaming }: Props) {
         />
       </View>
       <View style={styles.info}>
-        <Text style={styles.title}>{streaming.title}</Text>
-        <Text style={styles.description}>{streaming.description}</Text>
+        <Text style={styles.title}>{shown(streaming.title)}</Text>
+        <Text style={styles.description}>{shown(streaming.description)}</Text>
       </View>
     </View>
   );

@@ -72,6 +72,7 @@ describe('addresses of the screens', () => {
       [{ name: 'Search', params: { q: '台北' } }],
     ],
     ['/settings/font', stackOf({ name: 'FontSetting' }), [{ name: 'FontSetting' }]],
+    ['/settings/script', stackOf({ name: 'ScriptSetting' }), [{ name: 'ScriptSetting' }]],
     ['/about', stackOf({ name: 'About' }), [{ name: 'About' }]],
     ['/contact', stackOf({ name: 'Contact' }), [{ name: 'Contact' }]],
     ['/signin', stackOf({ name: 'Signin' }), [{ name: 'Signin' }]],

@@ -56,6 +56,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     Video: { path: 'videos/:id', parse: { id: parseId } },
     Search: 'search',
     FontSetting: 'settings/font',
+    ScriptSetting: 'settings/script',
     About: 'about',
     Contact: 'contact',
     Signin: 'signin',

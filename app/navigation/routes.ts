@@ -21,6 +21,7 @@ export type RootStackParamList = {
   About: undefined;
   Contact: undefined;
   FontSetting: undefined;
+  ScriptSetting: undefined;
   Signin: { post?: Post; video?: Video } | undefined;
   Profile: undefined;
   Search: { q?: string } | undefined;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, useFontSize } from '../ui';
+import { colors, useConvert, useFontSize } from '../ui';
 
 import { ABOUT_PARAGRAPHS } from './texts';
 
@@ -8,19 +8,20 @@ export const VERSION_LABEL = '版本 2.0.0';
 
 export function AboutContainer() {
   const { body } = useFontSize();
+  const shown = useConvert();
   return (
     <View style={styles.body}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           {ABOUT_PARAGRAPHS.map((paragraph) => (
             <Text key={paragraph} style={[styles.paragraph, { fontSize: body }]}>
-              {paragraph}
+              {shown(paragraph)}
             </Text>
           ))}
         </View>
       </ScrollView>
       <Text style={styles.version} pointerEvents="none">
-        {VERSION_LABEL}
+        {shown(VERSION_LABEL)}
       </Text>
     </View>
   );

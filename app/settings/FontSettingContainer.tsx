@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { setFontSize, useAppDispatch, useAppSelector } from '../state';
-import { colors } from '../ui';
+import { colors, useConvert } from '../ui';
 
 import { fontSizeOf, MAX_FONT, MIN_FONT } from './fontScale';
 import { SAMPLE_PARAGRAPHS } from './texts';
@@ -12,15 +12,16 @@ export function FontSettingContainer() {
   const dispatch = useAppDispatch();
   // Taken once: this screen is the only writer of the stored size.
   const [fontSize, setFontSizeShown] = useState(useAppSelector((state) => state.setting.font));
+  const shown = useConvert();
 
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>字体大小</Text>
+      <Text style={styles.heading}>{shown('字体大小')}</Text>
       <View style={styles.card}>
         <View style={styles.marks}>
-          <Text style={styles.mark}>小</Text>
-          <Text style={styles.mark}>默认</Text>
-          <Text style={styles.mark}>大</Text>
+          <Text style={styles.mark}>{shown('小')}</Text>
+          <Text style={styles.mark}>{shown('默认')}</Text>
+          <Text style={styles.mark}>{shown('大')}</Text>
         </View>
         <Slider
           minimumValue={MIN_FONT}
@@ -37,11 +38,11 @@ export function FontSettingContainer() {
           accessibilityValue={{ min: MIN_FONT, max: MAX_FONT, now: fontSize }}
         />
       </View>
-      <Text style={styles.heading}>显示样本</Text>
+      <Text style={styles.heading}>{shown('显示样本')}</Text>
       <View style={styles.card}>
         {SAMPLE_PARAGRAPHS.map((paragraph) => (
           <Text key={paragraph} style={[styles.paragraph, { fontSize }]}>
-            {paragraph}
+            {shown(paragraph)}
           </Text>
         ))}
       </View>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../ui';
+import { colors, useShownText } from '../ui';
 
 type Props = {
   initialKeyword?: string;
@@ -17,6 +17,7 @@ const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** The search field on the header's blue; searches on every change of the text. */
 export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }: Props) {
   const [keyword, setKeyword] = useState(initialKeyword);
+  const placeholder = useShownText('搜索');
 
   const onKeywordChange = (text: string) => {
     setKeyword(text);
@@ -39,7 +40,7 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
         <TextInput
           value={keyword}
           onChangeText={onKeywordChange}
-          placeholder="搜索"
+          placeholder={placeholder}
           placeholderTextColor={colors.muted}
           accessibilityLabel="搜索"
           autoFocus

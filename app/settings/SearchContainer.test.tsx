@@ -42,13 +42,13 @@ function answerOnRelease() {
   };
 }
 
-async function showSearch(params?: { q: string }) {
+async function showSearch(params?: { q: string }, script: 'zh-CN' | 'zh-TW' | 'zh-HK' = 'zh-CN') {
   await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Search" component={SearchContainer} initialParams={params} />
       <Stack.Screen name="Post" component={PostStandIn as never} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, state: { setting: { script } } },
   );
 }
 
@@ -88,6 +88,25 @@ describe('SearchContainer', () => {
     expect(visibleTexts()).toContain('台北捷运新线通车');
     expect(visibleTexts()).not.toContain('台风逼近东部海面');
   });
+
+  it.each([
+    ['zh-TW', '軟體 頭髮', '软件 头发'],
+    ['zh-TW', '滑鼠 & iPhone 15', '鼠标 & iPhone 15'],
+    ['zh-HK', '臺北颱風', '台北台风'],
+    ['zh-CN', '頭髮', '頭髮'],
+  ] as const)(
+    'in %s sends %p as %p and shows the results in that script',
+    async (script, typed, sent) => {
+      searchPosts.mockImplementation(() => later([makePost({ id: 3, title: '软件与头发' })]));
+      await showSearch(undefined, script);
+      type(typed);
+      await settle();
+      expect(searchPosts.mock.calls).toEqual([[sent]]);
+      expect(visibleTexts()).toContain(
+        script === 'zh-TW' ? '軟體與頭髮' : script === 'zh-HK' ? '軟件與頭髮' : '软件与头发',
+      );
+    },
+  );
 
   it.each(['   ', '台北 & 高雄', '#新闻', '100% 真实'])('sends %p unchanged', async (keyword) => {
     searchPosts.mockImplementation(() => later([]));

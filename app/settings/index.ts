@@ -4,3 +4,4 @@ export { FontSettingContainer } from './FontSettingContainer';
 export { SearchContainer } from './SearchContainer';
 export { SearchBox } from './SearchBox';
 export { SearchButton } from './SearchButton';
+export { ScriptSettingContainer } from './ScriptSettingContainer';

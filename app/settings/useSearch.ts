@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { client, type Post } from '../service';
+import { useSimplifiedKeyword } from '../ui';
 
 import {
   clear as clearResults,
@@ -24,6 +25,7 @@ export function useSearch(): Search {
   // Transitions read and write the ref, so that answers arriving together see each other.
   const current = useRef(state);
   const mounted = useRef(true);
+  const sendSimplified = useSimplifiedKeyword();
 
   useEffect(() => {
     mounted.current = true;
@@ -43,12 +45,13 @@ export function useSearch(): Search {
       const { state: next, request } = startSearch(current.current, keyword);
       apply(next);
       if (!request) return;
-      client.searchPosts(request.keyword).then(
+      // The service's posts are in Simplified: a keyword typed in Traditional is sent as such.
+      sendSimplified(request.keyword, (keyword) => client.searchPosts(keyword)).then(
         (posts) => apply(receive(current.current, request, posts)),
         () => apply(fail(current.current, request)),
       );
     },
-    [apply],
+    [apply, sendSimplified],
   );
 
   const clear = useCallback(() => apply(clearResults(current.current)), [apply]);

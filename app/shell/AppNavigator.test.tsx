@@ -17,6 +17,7 @@ import {
   queryAllByRole,
   renderWithStore,
   resetAddress,
+  settle,
 } from '../testing';
 
 import { AppNavigator } from './AppNavigator';
@@ -85,8 +86,8 @@ async function open(...args: Parameters<typeof navigate>) {
   await act(async () => navigate(...args));
 }
 
-async function showApp() {
-  const view = await renderWithStore(<AppNavigator />);
+async function showApp(options: Parameters<typeof renderWithStore>[1] = {}) {
+  const view = await renderWithStore(<AppNavigator />, options);
   await act(async () => {});
   return view;
 }
@@ -150,6 +151,7 @@ describe('what headers and tabs draw', () => {
     ['About', undefined],
     ['Contact', undefined],
     ['FontSetting', undefined],
+    ['ScriptSetting', undefined],
     ['Signin', undefined],
     ['Profile', undefined],
     ['Search', undefined],
@@ -221,6 +223,7 @@ describe('stacked screens', () => {
     ['About', undefined, '关于Orlenta'],
     ['Contact', undefined, '联系我们'],
     ['FontSetting', undefined, '字体大小'],
+    ['ScriptSetting', undefined, '简体 / 繁體'],
     ['Signin', undefined, ''],
     ['Category', { id: 3, category: makeCategory({ id: 3, title: '国际新闻' }) }, '国际新闻'],
     ['Category', undefined, ''],
@@ -252,6 +255,24 @@ describe('stacked screens', () => {
     expect(focused()?.params).toMatchObject({ id: 3, category: categories[1] });
     expect(reported()).toEqual(['Category']);
   });
+
+  it.each([
+    ['zh-TW', ['首頁', '類別', '特別報道', '影片頻道', '我的'], '聯絡我們', '國際新聞'],
+    ['zh-HK', ['首頁', '類別', '特別報道', '視頻頻道', '我的'], '聯繫我們', '國際新聞'],
+  ] as const)(
+    'in %s titles the tabs %j and the headers in that script',
+    async (script, tabs, contact, category) => {
+      await showApp({ state: { setting: { script } } });
+      await settle();
+      expect(namesOf('tab')).toEqual(tabs);
+      await open('Contact');
+      expect(title()).toBe(contact);
+      await open('Category', { id: 3, category: makeCategory({ id: 3, title: '国际新闻' }) });
+      expect(title()).toBe(category);
+      await open('ScriptSetting');
+      expect(title()).toBe('简体 / 繁體');
+    },
+  );
 
   it.each([
     ['Post', () => navigate('Post', { id: 1, post: makePost({ id: 1 }) })],

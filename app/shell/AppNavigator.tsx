@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CategoryContainer } from '../feeds';
@@ -17,7 +17,14 @@ import {
 } from '../navigation';
 import { analytics } from '../platform/analytics';
 import { launchScreen } from '../platform/launchScreen';
-import { BackButton, colors, sharedStyles } from '../ui';
+import {
+  BackButton,
+  type Convert,
+  colors,
+  SCRIPT_SETTING_TITLE,
+  sharedStyles,
+  useConvert,
+} from '../ui';
 
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
@@ -33,6 +40,9 @@ const AboutContainer = lazyScreen(() => import('../settings').then((m) => m.Abou
 const ContactContainer = lazyScreen(() => import('../settings').then((m) => m.ContactContainer));
 const FontSettingContainer = lazyScreen(() =>
   import('../settings').then((m) => m.FontSettingContainer),
+);
+const ScriptSettingContainer = lazyScreen(() =>
+  import('../settings').then((m) => m.ScriptSettingContainer),
 );
 const SearchContainer = lazyScreen(() => import('../settings').then((m) => m.SearchContainer));
 
@@ -56,10 +66,28 @@ function header(title: string, backTo?: ParamlessRouteName) {
   });
 }
 
-function categoryHeader(props: ScreenProps): NativeStackNavigationOptions {
-  // A Category route opened without its record still gets a header rather than a crash.
-  const params = props.route.params as Partial<RootStackParamList['Category']> | undefined;
-  return header(params?.category?.title ?? '')(props);
+function categoryHeader(shown: Convert) {
+  return (props: ScreenProps): NativeStackNavigationOptions => {
+    // A Category route opened without its record still gets a header rather than a crash.
+    const params = props.route.params as Partial<RootStackParamList['Category']> | undefined;
+    return header(shown(params?.category?.title ?? ''))(props);
+  };
+}
+
+/** The headers in the reader's script; they change only when the script does. */
+function stackHeaders(shown: Convert) {
+  return {
+    Comments: header(shown('所有评论')),
+    Category: categoryHeader(shown),
+    About: header(shown('关于Orlenta')),
+    Contact: header(shown('联系我们')),
+    FontSetting: header(shown('字体大小')),
+    // Named in both scripts, so that either reader finds the way back.
+    ScriptSetting: header(SCRIPT_SETTING_TITLE),
+    Signin: header(''),
+    Profile: header('', 'Me'),
+    Search: header(shown('搜索')),
+  };
 }
 
 // Screens that draw their own header have no title of their own: the tab keeps the app's name.
@@ -70,6 +98,8 @@ const documentTitle = {
 export function AppNavigator() {
   // The focused route as last reported; the first screen is remembered, not reported.
   const reportedRoute = useRef<string | undefined>(undefined);
+  const shown = useConvert();
+  const headers = useMemo(() => stackHeaders(shown), [shown]);
 
   const onReady = () => {
     launchScreen.hide();
@@ -98,19 +128,24 @@ export function AppNavigator() {
       >
         <Stack.Screen name="Main" component={MainNavigator} />
         <Stack.Screen name="Post" component={PostContainer} />
-        <Stack.Screen name="Comments" component={CommentsContainer} options={header('所有评论')} />
-        <Stack.Screen name="Category" component={CategoryContainer} options={categoryHeader} />
+        <Stack.Screen name="Comments" component={CommentsContainer} options={headers.Comments} />
+        <Stack.Screen name="Category" component={CategoryContainer} options={headers.Category} />
         <Stack.Screen name="Video" component={VideoContainer} />
-        <Stack.Screen name="About" component={AboutContainer} options={header('关于Orlenta')} />
-        <Stack.Screen name="Contact" component={ContactContainer} options={header('联系我们')} />
+        <Stack.Screen name="About" component={AboutContainer} options={headers.About} />
+        <Stack.Screen name="Contact" component={ContactContainer} options={headers.Contact} />
         <Stack.Screen
           name="FontSetting"
           component={FontSettingContainer}
-          options={header('字体大小')}
+          options={headers.FontSetting}
         />
-        <Stack.Screen name="Signin" component={SigninContainer} options={header('')} />
-        <Stack.Screen name="Profile" component={ProfileContainer} options={header('', 'Me')} />
-        <Stack.Screen name="Search" component={SearchContainer} options={header('搜索')} />
+        <Stack.Screen
+          name="ScriptSetting"
+          component={ScriptSettingContainer}
+          options={headers.ScriptSetting}
+        />
+        <Stack.Screen name="Signin" component={SigninContainer} options={headers.Signin} />
+        <Stack.Screen name="Profile" component={ProfileContainer} options={headers.Profile} />
+        <Stack.Screen name="Search" component={SearchContainer} options={headers.Search} />
       </Stack.Navigator>
     </NavigationContainer>
   );

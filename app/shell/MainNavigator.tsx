@@ -2,7 +2,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type FC } from 'react';
+import { type FC, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 
@@ -14,7 +14,7 @@ import SearchAltIcon from '../assets/icons/search-alt.svg';
 import StarIcon from '../assets/icons/star.svg';
 import { CategoriesContainer, ExclusiveContainer, HomeContainer } from '../feeds';
 import { type MainTabParamList } from '../navigation';
-import { colors, fonts, Logo, Search, sharedStyles } from '../ui';
+import { type Convert, colors, fonts, Logo, Search, sharedStyles, useConvert } from '../ui';
 import { VideosContainer } from '../video';
 
 import { screenLayout } from './screenLayout';
@@ -30,12 +30,20 @@ function tabOptions(title: string, Icon: FC<SvgProps>, iconId: string): BottomTa
   };
 }
 
-const homeOptions: BottomTabNavigationOptions = {
-  ...tabOptions('首页', DocumentIcon, 'document'),
-  headerTitle: () => <Logo />,
-  headerTitleAlign: 'center',
-  headerRight: () => <Search />,
-};
+function tabsOptions(shown: Convert) {
+  return {
+    Home: {
+      ...tabOptions(shown('首页'), DocumentIcon, 'document'),
+      headerTitle: () => <Logo />,
+      headerTitleAlign: 'center',
+      headerRight: () => <Search />,
+    } satisfies BottomTabNavigationOptions,
+    Categories: tabOptions(shown('类别'), SearchAltIcon, 'search-alt'),
+    Exclusive: tabOptions(shown('特别报道'), StarIcon, 'star'),
+    Videos: tabOptions(shown('视频频道'), PlayAltIcon, 'play-alt'),
+    Me: tabOptions(shown('我的'), PortraitIcon, 'portrait'),
+  };
+}
 
 function screenOptions(): BottomTabNavigationOptions {
   return {
@@ -50,29 +58,15 @@ function screenOptions(): BottomTabNavigationOptions {
 }
 
 export function MainNavigator() {
+  const shown = useConvert();
+  const options = useMemo(() => tabsOptions(shown), [shown]);
   return (
     <Tab.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
-      <Tab.Screen name="Home" component={HomeContainer} options={homeOptions} />
-      <Tab.Screen
-        name="Categories"
-        component={CategoriesContainer}
-        options={tabOptions('类别', SearchAltIcon, 'search-alt')}
-      />
-      <Tab.Screen
-        name="Exclusive"
-        component={ExclusiveContainer}
-        options={tabOptions('特别报道', StarIcon, 'star')}
-      />
-      <Tab.Screen
-        name="Videos"
-        component={VideosContainer}
-        options={tabOptions('视频频道', PlayAltIcon, 'play-alt')}
-      />
-      <Tab.Screen
-        name="Me"
-        component={MeContainer}
-        options={tabOptions('我的', PortraitIcon, 'portrait')}
-      />
+      <Tab.Screen name="Home" component={HomeContainer} options={options.Home} />
+      <Tab.Screen name="Categories" component={CategoriesContainer} options={options.Categories} />
+      <Tab.Screen name="Exclusive" component={ExclusiveContainer} options={options.Exclusive} />
+      <Tab.Screen name="Videos" component={VideosContainer} options={options.Videos} />
+      <Tab.Screen name="Me" component={MeContainer} options={options.Me} />
     </Tab.Navigator>
   );
 }

@@ -7,7 +7,7 @@ export * as categoriesActions from './actions/categories';
 export * as postsActions from './actions/posts';
 export * as userActions from './actions/user';
 export * as settingsActions from './actions/settings';
-export { setFontSize } from './actions/settings';
+export { setFontSize, setScript } from './actions/settings';
 export {
   type AdState,
   type AuthState,
@@ -17,6 +17,9 @@ export {
   type PostState,
   type RootState,
   type SettingState,
+  type ScriptChoice,
+  SCRIPT_CHOICES,
+  SIMPLIFIED,
 } from './reducers';
 export {
   STORAGE_KEY,

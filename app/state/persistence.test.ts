@@ -1,7 +1,7 @@
 import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureStore/fake';
 
 import { changeConnectionState } from './actions/connection';
-import { setFontSize } from './actions/settings';
+import { setFontSize, setScript } from './actions/settings';
 import { setCurrentUser, signOut } from './actions/user';
 import { type RestoreOutcome, STORAGE_KEY, TOKEN_ENTRY, type TokenStore } from './persistence';
 import { rootReducer } from './reducers';
@@ -76,12 +76,13 @@ describe('persistence', () => {
     const first = launch(storage, keychain);
     expect(await first.persistor.whenRestored()).toBe('empty');
     first.store.dispatch(setFontSize(20));
+    first.store.dispatch(setScript('zh-TW'));
     first.store.dispatch(setCurrentUser(aUser));
     await first.persistor.flush();
 
     expect(storage.entries.get(STORAGE_KEY)).not.toContain(aUser.token);
     expect(storedTree(storage)).toMatchObject({
-      setting: { font: 20 },
+      setting: { font: 20, script: 'zh-TW' },
       auth: { currentUser: userWithoutToken, isLoggedIn: true },
     });
     expect(keychain.items.get(TOKEN_ENTRY)).toBe(tokenEntry(aUser));
@@ -89,6 +90,7 @@ describe('persistence', () => {
     const second = launch(storage, keychain);
     expect(await second.persistor.whenRestored()).toBe('restored');
     expect(second.store.getState().setting.font).toBe(20);
+    expect(second.store.getState().setting.script).toBe('zh-TW');
     expect(second.store.getState().auth).toEqual({
       currentUser: aUser,
       isLoggedIn: true,
@@ -181,7 +183,7 @@ describe('persistence', () => {
     [
       'drops the subscriptions without a key',
       { setting: { font: 18, notifications: [{ subscribed: true }, subscription] } },
-      { setting: { font: 18, notifications: [subscription] } },
+      { setting: { font: 18, notifications: [subscription], script: 'zh-CN' } },
     ],
     [
       'gives the setting slice its initial value without a list of subscriptions',
@@ -238,7 +240,29 @@ describe('persistence', () => {
     });
     const { store, persistor } = launch(storage);
     await persistor.whenRestored();
-    expect(store.getState().setting).toEqual({ font: expected, notifications: [subscription] });
+    expect(store.getState().setting).toEqual({
+      font: expected,
+      notifications: [subscription],
+      script: 'zh-CN',
+    });
+  });
+
+  it.each<[unknown, string]>([
+    ['zh-TW', 'zh-TW'],
+    ['zh-HK', 'zh-HK'],
+    ['zh-CN', 'zh-CN'],
+    ['繁體', 'zh-CN'],
+    ['zh-tw', 'zh-CN'],
+    [3, 'zh-CN'],
+    [null, 'zh-CN'],
+    [undefined, 'zh-CN'],
+  ])('restores the stored script %p as %p', async (script, expected) => {
+    const storage = fakeStorage({
+      [STORAGE_KEY]: encodeTree({ setting: { font: 18, notifications: [], script } }),
+    });
+    const { store, persistor } = launch(storage);
+    await persistor.whenRestored();
+    expect(store.getState().setting).toEqual({ font: 18, notifications: [], script: expected });
   });
 
   it('waits for a slow read without writing, then lets the stored slices win', async () => {

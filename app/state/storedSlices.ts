@@ -22,6 +22,7 @@ import {
   type SettingState,
   type SliceName,
 } from './reducers';
+import { isScriptChoice, SIMPLIFIED } from './reducers/scriptChoice';
 
 const DEFAULT_FONT = 17;
 const MIN_FONT = 14;
@@ -61,12 +62,19 @@ const readCategory: SliceReader<CategoryState> = ({ data, loading }) => {
   return categories && isFlag(loading) ? { data: categories, loading } : null;
 };
 
-const readSetting: SliceReader<SettingState> = ({ font, notifications }) => {
+const readSetting: SliceReader<SettingState> = ({ font, notifications, script }) => {
   const subscriptions = decodeList(
     notificationSchema as GenericSchema<unknown, NotificationSubscription>,
     notifications,
   );
-  return subscriptions ? { font: fontOf(font), notifications: subscriptions } : null;
+  return subscriptions
+    ? {
+        font: fontOf(font),
+        notifications: subscriptions,
+        // A tree from before the choice existed, or from a later version with more choices.
+        script: isScriptChoice(script) ? script : SIMPLIFIED,
+      }
+    : null;
 };
 
 const readNetwork: SliceReader<NetworkState> = ({ isConnected }) =>

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useConvert } from './script';
 import { colors } from './theme';
 
 type Props = {
@@ -17,12 +18,13 @@ export function BlankslateWithAction({
   onPress,
   containerStyle,
 }: Props) {
+  const shown = useConvert();
   return (
     <View style={[styles.container, containerStyle]}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description}>{description}</Text>
+      <Text style={styles.title}>{shown(title)}</Text>
+      <Text style={styles.description}>{shown(description)}</Text>
       <Pressable onPress={onPress} style={styles.button} accessibilityRole="button">
-        <Text style={styles.buttonTitle}>{buttonTitle}</Text>
+        <Text style={styles.buttonTitle}>{shown(buttonTitle)}</Text>
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { getByRole, getByText, press, visibleTexts } from '../testing';
+import { getByRole, getByText, press, renderWithStore, visibleTexts } from '../testing';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => consoleError.mockRestore());
 
 function show() {
-  return render(
+  return renderWithStore(
     <View>
       <Text>页头</Text>
       <ErrorBoundary>
@@ -52,8 +52,8 @@ function show() {
 }
 
 describe('ErrorBoundary', () => {
-  it('shows a short message with "重试" in the place of a part that throws', () => {
-    show();
+  it('shows a short message with "重试" in the place of a part that throws', async () => {
+    await show();
     expect(visibleTexts()).toEqual([
       '页头',
       '出了点问题',
@@ -63,8 +63,8 @@ describe('ErrorBoundary', () => {
     ]);
   });
 
-  it('builds the part again from the start on "重试"', () => {
-    show();
+  it('builds the part again from the start on "重试"', async () => {
+    await show();
     press(getByRole('button', '重试'));
     expect(visibleTexts()).toContain('出了点问题');
 
@@ -77,18 +77,18 @@ describe('ErrorBoundary', () => {
     expect(visibleTexts()).not.toContain('出了点问题');
   });
 
-  it('reports each failure once to the console of a development build', () => {
-    show();
+  it('reports each failure once to the console of a development build', async () => {
+    await show();
     expect(reportsOfTheBoundary(consoleError)).toHaveLength(1);
     press(getByRole('button', '重试'));
     expect(reportsOfTheBoundary(consoleError)).toHaveLength(2);
   });
 
-  it('reports nothing in a release build', () => {
+  it('reports nothing in a release build', async () => {
     const dev = __DEV__;
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
-      show();
+      await show();
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
@@ -98,7 +98,7 @@ describe('ErrorBoundary', () => {
 
   it('draws a part that does not throw as it is', async () => {
     failing = false;
-    show();
+    await show();
     await act(async () => {});
     expect(visibleTexts()).toEqual(['页头', '第1次 点了0下', '页脚']);
   });

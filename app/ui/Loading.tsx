@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useShownText } from './script';
 import { colors } from './theme';
 
 type Props = {
@@ -16,10 +17,11 @@ type Props = {
 };
 
 export function Loading({ color = colors.black, containerStyle }: Props) {
+  const text = useShownText('装载...');
   return (
     <View style={[styles.container, containerStyle]}>
       <ActivityIndicator size="small" color={color} />
-      <Text style={styles.text}>装载...</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import PlayIcon from '../assets/icons/play.svg';
 
 import { AsyncImage } from './AsyncImage';
+import { useConvert } from './script';
 import { colors, fonts } from './theme';
 import { useFontSize } from './useFontSize';
 
@@ -30,6 +31,7 @@ export const MediaRow = memo(function MediaRow({
   onLongPress,
 }: MediaRowProps) {
   const { listTitle, listDate } = useFontSize();
+  const shown = useConvert();
   return (
     <TouchableHighlight
       underlayColor={colors.rowUnderlay}
@@ -46,10 +48,10 @@ export const MediaRow = memo(function MediaRow({
           ) : null}
         </View>
         <View style={styles.textColumn}>
-          <Text style={[styles.title, { fontSize: listTitle }]}>{title}</Text>
+          <Text style={[styles.title, { fontSize: listTitle }]}>{shown(title)}</Text>
           <View style={styles.dateStrip}>
             <Text style={[styles.date, { fontSize: listDate }]} numberOfLines={1}>
-              {date}
+              {shown(date)}
             </Text>
           </View>
         </View>

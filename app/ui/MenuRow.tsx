@@ -2,6 +2,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from './Glyph';
+import { useConvert } from './script';
 import { colors } from './theme';
 
 type RowProps = {
@@ -11,21 +12,32 @@ type RowProps = {
   chevron?: boolean;
   /** Where a row's text alone does not say what a tap does (a telephone number, an address). */
   accessibilityHint?: string;
+  /** A title meant for readers of either script, shown as written. */
+  asWritten?: boolean;
 };
 
 /** One row of a settings-style list: icon, title and, for rows that lead on, a chevron. */
-export function MenuRow({ icon, title, onPress, chevron = true, accessibilityHint }: RowProps) {
+export function MenuRow({
+  icon,
+  title,
+  onPress,
+  chevron = true,
+  accessibilityHint,
+  asWritten = false,
+}: RowProps) {
+  const convert = useConvert();
+  const shown = asWritten ? title : convert(title);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={shown}
       accessibilityHint={accessibilityHint}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.icon}>{icon}</View>
       <Text style={styles.title} numberOfLines={1}>
-        {title}
+        {shown}
       </Text>
       {chevron ? <Glyph name="chevron-right" size={24} color={colors.muted} /> : null}
     </Pressable>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AngleLeft from '../assets/icons/angle-left.svg';
 import ShareIcon from '../assets/icons/share.svg';
 
+import { useConvert } from './script';
 import { colors } from './theme';
 import { type HeaderTitleReveal } from './useHeaderTitleReveal';
 
@@ -38,11 +39,13 @@ export function RevealHeader({
   // iPhone header heights include the status bar.
   const { top } = useSafeAreaInsets();
   const statusBar = Platform.OS === 'ios' ? top : 0;
+  const shown = useConvert();
+  const shareText = shown('分享');
   return (
     <View style={[styles.bar, { height, paddingTop: statusBar }]}>
       <View style={[styles.titleBox, { left: insetLeft, right: insetRight, top: statusBar }]}>
         <Animated.Text style={[styles.title, titleStyle]} numberOfLines={1}>
-          {title}
+          {shown(title)}
         </Animated.Text>
       </View>
       <View style={styles.controls}>
@@ -62,7 +65,7 @@ export function RevealHeader({
           accessibilityRole="button"
           accessibilityLabel="分享"
         >
-          <Text style={styles.shareText}>分享</Text>
+          <Text style={styles.shareText}>{shareText}</Text>
           <ShareIcon width={20} height={20} color={colors.white} />
         </Pressable>
       </View>

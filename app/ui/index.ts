@@ -25,3 +25,14 @@ export { RevealHeader } from './RevealHeader';
 export { useHeaderTitleReveal, type HeaderTitleReveal } from './useHeaderTitleReveal';
 export { useScreenFocused } from './useScreenFocused';
 export { MenuRow, MenuSection } from './MenuRow';
+export {
+  type Convert,
+  converterFor,
+  SCRIPT_LABELS,
+  SCRIPT_SETTING_TITLE,
+  shownTextVisitors,
+  toSimplified,
+  useConvert,
+  useShownText,
+  useSimplifiedKeyword,
+} from './script';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type RootStackParamList } from '../navigation';
 import { type Video } from '../service';
-import { colors } from '../ui';
+import { colors, useShownText } from '../ui';
 
 import { VideoItem } from './VideoItem';
 
@@ -16,13 +16,14 @@ type Props = {
 /** The latest videos under a video; each opens a Video screen of its own on top. */
 export function LatestVideos({ videos, navigation }: Props) {
   // Always a new screen, so that back returns to the video this one was opened from.
+  const heading = useShownText('视频频道');
   const open = useCallback(
     (video: Video) => navigation.push('Video', { id: video.id, video }),
     [navigation],
   );
   return (
     <View style={styles.column}>
-      {videos.length > 0 ? <Text style={styles.title}>视频频道</Text> : null}
+      {videos.length > 0 ? <Text style={styles.title}>{heading}</Text> : null}
       {videos.map((video, index) => (
         <VideoItem key={index} item={video} onPress={open} />
       ))}

@@ -16,6 +16,7 @@ import {
   queryAllByText,
   renderWithStore,
   settle,
+  visibleTexts,
 } from '../testing';
 import { Divider } from '../ui';
 
@@ -48,7 +49,10 @@ function CommentsStandIn({ route }: { route: { params?: object } }) {
   return <Text>{`评论页:${JSON.stringify(route.params)}`}</Text>;
 }
 
-async function showContent(video: Video, { comments = [] as Comment[], font = 17 } = {}) {
+async function showContent(
+  video: Video,
+  { comments = [] as Comment[], font = 17, script = 'zh-CN' as 'zh-CN' | 'zh-HK' } = {},
+) {
   function Screen() {
     return <VideoContent video={video} comments={comments} />;
   }
@@ -57,7 +61,7 @@ async function showContent(video: Video, { comments = [] as Comment[], font = 17
       <Stack.Screen name="Video" component={Screen} />
       <Stack.Screen name="Comments" component={CommentsStandIn} />
     </Stack.Navigator>,
-    { navigation: true, state: { setting: { font } } },
+    { navigation: true, state: { setting: { font, script } } },
   );
   // The frame's code arrives on its first showing.
   await settle();
@@ -76,6 +80,19 @@ beforeEach(() => {
 });
 
 describe('VideoContent', () => {
+  it('shows title, byline, description and footer in Hong Kong script, the record as sent', async () => {
+    const description = '<p>软件与<a href="https://www.orlenta.test/软件">头发</a></p>';
+    const video = makeVideo({ title: '软件发布会', author_name: '陈记者', description });
+    await showContent(video, { script: 'zh-HK', comments: [comment(1)] });
+    await settle();
+    const texts = visibleTexts().join('|');
+    for (const text of ['軟件發佈會', '記者:', '陳記者', '1 評論', '軟件與', '頭髮']) {
+      expect(texts).toContain(text);
+    }
+    expect(texts).not.toMatch(/软件|头发/);
+    expect(video.description).toBe(description);
+  });
+
   it('plays the embed in a player frame as wide as the window and 250 high', async () => {
     await showContent(makeVideo({ youtube_embed_id: 'yt-812', facebook_embed_id: '' }));
     expect(frames.current()).toMatchObject({

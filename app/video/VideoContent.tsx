@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../config';
 import { type Comment, type Video } from '../service';
-import { colors, lazyView, useColumnWidth, useFontSize } from '../ui';
+import { colors, lazyView, useColumnWidth, useConvert, useFontSize } from '../ui';
 
 import { embedAddress } from './embedAddress';
 import { VideoDescription } from './VideoDescription';
@@ -24,6 +24,7 @@ const INSET = 16;
 export function VideoContent({ video, comments }: Props) {
   const width = useColumnWidth();
   const { body, headline } = useFontSize();
+  const shown = useConvert();
   const address = embedAddress(video, settings.EMBED_SITE_URL);
   return (
     <View style={styles.block}>
@@ -36,7 +37,7 @@ export function VideoContent({ video, comments }: Props) {
           testID="video-embed"
         />
       </View>
-      <Text style={[styles.title, { fontSize: headline }]}>{video.title}</Text>
+      <Text style={[styles.title, { fontSize: headline }]}>{shown(video.title)}</Text>
       <VideoMeta video={video} comments={comments} fontSize={body} />
       {video.description ? <VideoDescription html={video.description} fontSize={body} /> : null}
       <VideoFooter video={video} comments={comments} fontSize={body} />

@@ -7,7 +7,7 @@ import {
 } from 'react-native-render-html';
 
 import { urlOpener } from '../platform/urlOpener';
-import { colors, lazyView, useColumnWidth } from '../ui';
+import { colors, lazyView, shownTextVisitors, useColumnWidth, useConvert } from '../ui';
 
 // The renderer's code lives with the article's and arrives with the first description shown.
 const RenderHTML = lazyView<RenderHTMLProps>(() =>
@@ -45,6 +45,9 @@ const renderersProps: Partial<RenderersProps> = {
 /** The video's description, drawn from its HTML at the reader's font size. */
 export const VideoDescription = memo(function VideoDescription({ html, fontSize }: Props) {
   const width = useColumnWidth();
+  const convert = useConvert();
+  // The description's text in the reader's script; the record keeps its HTML.
+  const domVisitors = useMemo(() => shownTextVisitors(convert), [convert]);
   // Kept stable between draws: the renderer rebuilds its whole tree when these change.
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ fontSize, lineHeight: 26, fontWeight: '300', color: colors.black }),
@@ -64,6 +67,7 @@ export const VideoDescription = memo(function VideoDescription({ html, fontSize 
       ignoredStyles={ignoredStyles}
       renderersProps={renderersProps}
       computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+      domVisitors={domVisitors}
     />
   );
 });

@@ -13,7 +13,7 @@ import { type SvgProps } from 'react-native-svg';
 import CommentIcon from '../assets/icons/comment.svg';
 import ShareIcon from '../assets/icons/share.svg';
 import { type Comment, CommentableTypes, type Video } from '../service';
-import { colors, Divider, shareVideo } from '../ui';
+import { colors, Divider, shareVideo, useConvert } from '../ui';
 
 type Props = {
   video: Video;
@@ -41,6 +41,7 @@ function FooterButton({ Icon, label, fontSize, onPress }: ButtonProps) {
 /** The comment count, which opens every comment, and the share button under a video. */
 export function VideoFooter({ video, comments, fontSize, containerStyle }: Props) {
   const navigation = useNavigation();
+  const shown = useConvert();
   const openComments = () =>
     navigation.navigate('Comments', {
       commentableId: video.id,
@@ -52,13 +53,13 @@ export function VideoFooter({ video, comments, fontSize, containerStyle }: Props
       <View style={styles.row}>
         <FooterButton
           Icon={CommentIcon}
-          label={`${comments.length} 评论`}
+          label={shown(`${comments.length} 评论`)}
           fontSize={fontSize}
           onPress={openComments}
         />
         <FooterButton
           Icon={ShareIcon}
-          label="分享"
+          label={shown('分享')}
           fontSize={fontSize}
           onPress={() => shareVideo(video)}
         />

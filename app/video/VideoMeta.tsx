@@ -1,20 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Comment, type Video } from '../service';
-import { colors, Divider } from '../ui';
+import { colors, Divider, useConvert } from '../ui';
 
 type Props = { video: Video; comments: Comment[]; fontSize: number };
 
 /** The reporter and the date under the video's title, and a line under them. */
 export function VideoMeta({ video, fontSize }: Props) {
   const text = [styles.text, { fontSize: fontSize - 4 }];
+  const shown = useConvert();
   return (
     <View>
       <View style={styles.row}>
-        <Text style={text}>记者:</Text>
-        <Text style={text}>{video.author_name}</Text>
+        <Text style={text}>{shown('记者:')}</Text>
+        <Text style={text}>{shown(video.author_name)}</Text>
         <View style={styles.dot} />
-        <Text style={text}>{video.published_date}</Text>
+        <Text style={text}>{shown(video.published_date)}</Text>
       </View>
       <Divider style={styles.divider} />
     </View>

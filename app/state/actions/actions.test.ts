@@ -4,7 +4,13 @@ import { getAds, setAds } from './ads';
 import { getCategories, setCategories } from './categories';
 import { changeConnectionState } from './connection';
 import { getFeaturedPosts, getRecentPosts, setFeaturedPosts, setRecentPosts } from './posts';
-import { initializeNotifications, setAccessToken, setFontSize, setNotifications } from './settings';
+import {
+  initializeNotifications,
+  setAccessToken,
+  setFontSize,
+  setNotifications,
+  setScript,
+} from './settings';
 import { setCurrentUser, signOut } from './user';
 
 const posts = [aPost(1)];
@@ -27,6 +33,7 @@ describe('action creators', () => {
     [setCurrentUser(aUser), { type: 'SET_CURRENT_USER', data: aUser }],
     [signOut(), { type: 'SIGN_OUT' }],
     [setFontSize(19), { type: 'SET_FONT_SIZE', font: 19 }],
+    [setScript('zh-HK'), { type: 'SET_SCRIPT', script: 'zh-HK' }],
     [setNotifications(subscriptions), { type: 'SET_NOTIFICATIONS', notifications: subscriptions }],
     [
       initializeNotifications(subscriptions),

@@ -1,4 +1,5 @@
 import { type NotificationSubscription } from '../reducers/mergeNotifications';
+import { type ScriptChoice } from '../reducers/scriptChoice';
 
 import { defineAction } from './defineAction';
 import {
@@ -6,6 +7,7 @@ import {
   SET_ACCESS_TOKEN,
   SET_FONT_SIZE,
   SET_NOTIFICATIONS,
+  SET_SCRIPT,
 } from './types';
 
 export const setFontSize = defineAction(SET_FONT_SIZE, (font: number) => ({ font }));
@@ -18,3 +20,4 @@ export const initializeNotifications = defineAction(
   (notifications: NotificationSubscription[]) => ({ notifications }),
 );
 export const setAccessToken = defineAction(SET_ACCESS_TOKEN, (token: string) => ({ token }));
+export const setScript = defineAction(SET_SCRIPT, (script: ScriptChoice) => ({ script }));

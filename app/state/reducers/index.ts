@@ -35,3 +35,4 @@ export { type SettingState } from './setting';
 export { type NetworkState } from './network';
 export { type AuthState } from './auth';
 export { type NotificationSubscription } from './mergeNotifications';
+export { isScriptChoice, SCRIPT_CHOICES, SIMPLIFIED, type ScriptChoice } from './scriptChoice';

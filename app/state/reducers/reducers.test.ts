@@ -14,6 +14,7 @@ import {
   setAccessToken,
   setFontSize,
   setNotifications,
+  setScript,
 } from '../actions/settings';
 import { setCurrentUser, signOut } from '../actions/user';
 import { aPost, anAd, aUser } from '../testFakes';
@@ -27,7 +28,7 @@ const filled: RootState = {
   post: { data: [aPost(1)], featured: [aPost(2)], loading: false },
   ad: { data: { 'home-banners-mobile': [anAd('首页横幅')] }, loading: false },
   category: { data: [{ id: 23, title: '特别报道', key: 'exclusive' }], loading: false },
-  setting: { font: 15, notifications: [{ key: '1', subscribed: true }] },
+  setting: { font: 15, notifications: [{ key: '1', subscribed: true }], script: 'zh-HK' },
   network: { isConnected: false },
   auth: { currentUser: aUser, isLoggedIn: true, loading: false },
 };
@@ -38,7 +39,7 @@ describe('root reducer', () => {
       post: { data: [], featured: [], loading: true },
       ad: { data: {}, loading: true },
       category: { data: [], loading: true },
-      setting: { font: 17, notifications: [] },
+      setting: { font: 17, notifications: [], script: 'zh-CN' },
       network: { isConnected: true },
       auth: { currentUser: null, isLoggedIn: false, loading: true },
     });
@@ -71,6 +72,7 @@ describe('root reducer', () => {
       { category: { data: [{ id: 5, title: '体育', key: 'sports' }], loading: false } },
     ],
     ['font size', filled, setFontSize(20), { setting: { ...filled.setting, font: 20 } }],
+    ['script', filled, setScript('zh-TW'), { setting: { ...filled.setting, script: 'zh-TW' } }],
     [
       'notifications',
       filled,

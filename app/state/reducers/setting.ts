@@ -1,16 +1,28 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
-import { initializeNotifications, setFontSize, setNotifications } from '../actions/settings';
+import {
+  initializeNotifications,
+  setFontSize,
+  setNotifications,
+  setScript,
+} from '../actions/settings';
 
 import { mergeNotifications, type NotificationSubscription } from './mergeNotifications';
+import { type ScriptChoice, SIMPLIFIED } from './scriptChoice';
 
 export type SettingState = {
   /** Points; the font screen offers 14 to 20. */
   font: number;
   notifications: NotificationSubscription[];
+  /** The script texts are shown in; what is stored and sent stays as the service wrote it. */
+  script: ScriptChoice;
 };
 
-const initialSettingState: SettingState = { font: 17, notifications: [] };
+const initialSettingState: SettingState = {
+  font: 17,
+  notifications: [],
+  script: SIMPLIFIED,
+};
 
 export function settingReducer(
   state: SettingState = initialSettingState,
@@ -18,6 +30,9 @@ export function settingReducer(
 ): SettingState {
   if (setFontSize.match(action)) {
     return { ...state, font: action.font };
+  }
+  if (setScript.match(action)) {
+    return { ...state, script: action.script };
   }
   if (setNotifications.match(action)) {
     return { ...state, notifications: action.notifications };
