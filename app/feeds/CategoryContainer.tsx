@@ -5,12 +5,13 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type RootStackParamList } from '../navigation';
 import { client, type Post } from '../service';
 import { getCategories, useAppDispatch, useAppSelector } from '../state';
-import { colors, Loading, LoadFailedState, OfflineState } from '../ui';
+import { colors } from '../ui';
 
+import { FeedGate } from './FeedGate';
 import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
+import { useFeedScreen } from './useFeedScreen';
 import { useOpenPost } from './useOpenPost';
-import { usePagedFeed } from './usePagedFeed';
 
 const keyExtractor = (post: Post) => String(post.id);
 
@@ -45,16 +46,8 @@ function useCategoryRecord(id: number, known: boolean) {
 
 function CategoryFeed({ id, known }: { id: number; known: boolean }) {
   useCategoryRecord(id, known);
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   const fetchPage = useCallback((page: number) => client.getPostsByCategory(id, page), [id]);
-  const feed = usePagedFeed({ fetchPage });
-  const { items: posts, isLoading, isFailed, loadData } = feed;
-
-  useEffect(() => {
-    loadData();
-    // Only the first showing loads; the retry button loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const feed = useFeedScreen({ fetchPage });
 
   const onPressPost = useOpenPost();
 
@@ -63,18 +56,16 @@ function CategoryFeed({ id, known }: { id: number; known: boolean }) {
     [onPressPost],
   );
 
-  if (isFailed) return <LoadFailedState onRetry={loadData} />;
-  if (isLoading) return <Loading containerStyle={styles.loading} />;
-  if (!isConnected) return <OfflineState onRetry={loadData} />;
-
   return (
-    <PagedList
-      style={styles.list}
-      data={posts}
-      feed={feed}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-    />
+    <FeedGate feed={feed} order="loadingFirst" loadingStyle={styles.loading}>
+      <PagedList
+        style={styles.list}
+        data={feed.items}
+        feed={feed}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+      />
+    </FeedGate>
   );
 }
 

@@ -13,14 +13,15 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../state';
-import { colors, Loading, LoadFailedState, OfflineState } from '../ui';
+import { colors } from '../ui';
 
 import { FeaturedPosts } from './FeaturedPosts';
+import { FeedGate } from './FeedGate';
 import { takeHomePreload } from './homePreload';
 import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
+import { useFeedScreen } from './useFeedScreen';
 import { useOpenPost } from './useOpenPost';
-import { usePagedFeed } from './usePagedFeed';
 
 const fetchLatest = (page: number) => client.getPosts(page);
 
@@ -54,7 +55,6 @@ export function HomeContainer() {
   const dispatch = useAppDispatch();
   const ads = useAppSelector((state) => state.ad.data);
   const featuredPosts = useAppSelector((state) => state.post.featured);
-  const isConnected = useAppSelector((state) => state.network.isConnected);
   // The first load, when it ran before the app was drawn (the browser page started it).
   const [preload] = useState(takeHomePreload);
   const [streamings, setStreamings] = useState<Stream[]>(preload?.streamings.value ?? []);
@@ -96,38 +96,29 @@ export function HomeContainer() {
 
   // When another tab's "重试" brings back a Home that never got its first page, Home comes back
   // whole: ads, stream, carousel and rows, not only the rows.
-  const feed = usePagedFeed({
+  const feed = useFeedScreen({
     fetchPage,
     keepLoadingOnNetworkError: true,
-    onReconnect: loadRest,
+    loadRest,
     firstPage: preload?.posts.value,
+    onFirstShow: ({ getPosts, loadData }) => {
+      if (preload) {
+        // The lists come into the store from the early requests; what had not come by the first
+        // render, or failed, is taken here as this load's own answer.
+        dispatch(changeConnectionState(true));
+        if (!preload.posts.value) getPosts();
+        if (!preload.streamings.value) showStreams(preload.streamings.answer);
+      } else {
+        loadData();
+      }
+      // The answer is not used; iOS only wants the question asked once the app is in use.
+      void tracking.requestPermission();
+    },
   });
-  const { items: posts, isLoading, isFailed, getPosts, handleError } = feed;
+  const { items: posts, handleError } = feed;
   useEffect(() => {
     handleErrorRef.current = handleError;
   }, [handleError]);
-
-  const loadData = useCallback(() => {
-    dispatch(changeConnectionState(true));
-    loadRest();
-    getPosts();
-  }, [dispatch, loadRest, getPosts]);
-
-  useEffect(() => {
-    if (preload) {
-      // The lists come into the store from the early requests; what had not come by the first
-      // render, or failed, is taken here as this load's own answer.
-      dispatch(changeConnectionState(true));
-      if (!preload.posts.value) getPosts();
-      if (!preload.streamings.value) showStreams(preload.streamings.answer);
-    } else {
-      loadData();
-    }
-    // The answer is not used; iOS only wants the question asked once the app is in use.
-    void tracking.requestPermission();
-    // Only the first showing loads; "重试" loads again, returning to the tab does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onPressPost = useOpenPost();
 
@@ -142,22 +133,20 @@ export function HomeContainer() {
     [ads, streaming, featuredPosts],
   );
 
-  if (!isConnected) return <OfflineState onRetry={loadData} />;
-  if (isFailed) return <LoadFailedState onRetry={loadData} />;
-  if (isLoading) return <Loading />;
-
   return (
-    <View style={styles.body}>
-      <PagedList
-        data={posts}
-        feed={feed}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={header}
-        initialNumToRender={3}
-      />
-      <PopupBanners ads={ads} />
-    </View>
+    <FeedGate feed={feed} order="offlineFirst">
+      <View style={styles.body}>
+        <PagedList
+          data={posts}
+          feed={feed}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={header}
+          initialNumToRender={3}
+        />
+        <PopupBanners ads={ads} />
+      </View>
+    </FeedGate>
   );
 }
 

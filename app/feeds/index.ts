@@ -7,3 +7,5 @@ export { PostItem, type PostItemProps } from './PostItem';
 export { ScrollLoading } from './ScrollLoading';
 export { usePagedFeed, type PagedFeed, type PagedFeedOptions } from './usePagedFeed';
 export { PagedList } from './PagedList';
+export { FeedGate } from './FeedGate';
+export { useFeedScreen } from './useFeedScreen';
