@@ -27,7 +27,30 @@ function dynamicImportAsRequire({ types: t }) {
 // declaration: a bundle that lists its exports at the end (`export { parse, pipe, ... }`) keeps
 // every one of them, because the list itself counts as a use. This puts the keyword back onto
 // each top-level declaration the list names under its own name; renamed exports stay listed.
+// The shaking also counts a function's reference to itself as a use (valibot's schemas carry
+// `reference: email`), so such a function becomes a constant holding a function expression whose
+// own name, the one it uses inside, differs: the same object, still reached only at run time
+// (the library's top level only declares, so nothing calls it before its line).
 function exportListAsDeclarations({ types: t }) {
+  const asShakeable = (statement, name) => {
+    const { node } = statement;
+    if (!t.isFunctionDeclaration(node)) return node;
+    const selfName = `${name}$self`;
+    const binding = statement.parentPath.scope.getBinding(name);
+    const inside = (binding?.referencePaths ?? []).filter((reference) =>
+      reference.findParent((parent) => parent === statement),
+    );
+    if (inside.length === 0) return node;
+    for (const reference of inside) reference.node.name = selfName;
+    const expression = t.functionExpression(
+      t.identifier(selfName),
+      node.params,
+      node.body,
+      node.generator,
+      node.async,
+    );
+    return t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), expression)]);
+  };
   const declarationNames = (node) => {
     if (t.isFunctionDeclaration(node) || t.isClassDeclaration(node)) return [node.id.name];
     if (t.isVariableDeclaration(node) && node.declarations.length === 1) {
@@ -51,12 +74,13 @@ function exportListAsDeclarations({ types: t }) {
             const name = specifier.local.name;
             const declaration = declarations.get(name);
             if (specifier.exported.name !== name || !declaration) return true;
-            declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
+            declaration.replaceWith(t.exportNamedDeclaration(asShakeable(declaration, name), []));
             declarations.delete(name);
             return false;
           });
           if (node.specifiers.length === 0) statement.remove();
         }
+        program.scope.crawl();
       },
     },
   };
