@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type User } from '../service';
-import { colors, useConvert } from '../ui';
+import { colors, Glyph, useConvert } from '../ui';
 
 import { Avatar } from './Avatar';
 
@@ -34,7 +33,7 @@ export function UserProfile({ user, route }: Props) {
           {subtitle}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={colors.muted} />
+      <Glyph name="chevron-right" size={24} color={colors.muted} />
     </Pressable>
   );
 }

@@ -6,7 +6,6 @@ import { type FC, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 
-import { MeContainer } from '../account';
 import DocumentIcon from '../assets/icons/document.svg';
 import PlayAltIcon from '../assets/icons/play-alt.svg';
 import PortraitIcon from '../assets/icons/portrait.svg';
@@ -17,7 +16,11 @@ import { type MainTabParamList } from '../navigation';
 import { type Convert, colors, fonts, Logo, Search, sharedStyles, useConvert } from '../ui';
 import { VideosContainer } from '../video';
 
+import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
+
+// The Me tab's code (sign-in, profile and their icons) arrives with its first showing.
+const MeContainer = lazyScreen(() => import('../account').then((m) => m.MeContainer), 'list');
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
