@@ -50,3 +50,8 @@ export function createFakeOfflineFiles(initial: string | null = null): FakeOffli
     },
   };
 }
+
+export function createFakeOfflineShell() {
+  const shell = { started: 0, offlineShell: { start: () => void (shell.started += 1) } };
+  return shell;
+}

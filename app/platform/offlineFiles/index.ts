@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { pictureName } from './pictureName';
-import { type OfflineFiles } from './types';
+import { type OfflineFiles, type OfflineShell } from './types';
 
 const root = () => new Directory(Paths.document, 'saved');
 const pictures = () => new Directory(root(), 'pictures');
@@ -39,3 +39,6 @@ export const offlineFiles: OfflineFiles = {
     if (target.exists) target.delete();
   },
 };
+
+/** A phone app is on the device already. */
+export const offlineShell: OfflineShell = { start() {} };

@@ -1,4 +1,4 @@
-import { type OfflineFiles } from './types';
+import { type OfflineFiles, type OfflineShell } from './types';
 
 /** Shared with the page's service worker (public/offline-worker.js), which answers from it. */
 export const PICTURE_CACHE = 'orlenta-saved-pictures';
@@ -59,5 +59,22 @@ export const offlineFiles: OfflineFiles = {
   async dropPicture(address) {
     const cache = await caches.open(PICTURE_CACHE);
     await cache.delete(address);
+  },
+};
+
+const WORKER = '/offline-worker.js';
+
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 2000);
+}
+
+/** Registers the page's service worker once the first screen is up and the page is idle. */
+export const offlineShell: OfflineShell = {
+  start() {
+    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    whenIdle(() => {
+      navigator.serviceWorker.register(WORKER, { scope: '/' }).catch(() => undefined);
+    });
   },
 };

@@ -11,3 +11,9 @@ export type OfflineFiles = {
   /** Forgets a kept picture; one that was never kept is no error. */
   dropPicture(address: string): Promise<void>;
 };
+
+/** What the browser needs to reload the app itself without a network; nothing on phones. */
+export type OfflineShell = {
+  /** Called once the first screen is drawn; the work waits further, for an idle moment. */
+  start(): void;
+};
