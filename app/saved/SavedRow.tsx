@@ -25,7 +25,7 @@ export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
           onPress={remove}
           style={styles.remove}
           accessibilityRole="button"
-          accessibilityLabel="移除"
+          accessibilityLabel={`移除 ${post.title}`}
         >
           <Text style={styles.removeText}>移除</Text>
         </Pressable>
