@@ -39,9 +39,11 @@ async function showMe(currentUser: User | null = null, script: 'zh-CN' | 'zh-TW'
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Me" component={MeContainer} />
-      {['Signin', 'Profile', 'About', 'FontSetting', 'ScriptSetting', 'Contact'].map((name) => (
-        <Stack.Screen key={name} name={name} component={Target as never} />
-      ))}
+      {['Signin', 'Profile', 'Saved', 'About', 'FontSetting', 'ScriptSetting', 'Contact'].map(
+        (name) => (
+          <Stack.Screen key={name} name={name} component={Target as never} />
+        ),
+      )}
     </Stack.Navigator>,
     {
       navigation: true,
@@ -64,6 +66,7 @@ describe('MeContainer', () => {
     expect(visibleTexts()).toEqual([
       '注册/登录',
       '对帖子发表评论',
+      '收藏',
       '关于Orlenta',
       '字体大小',
       '简体 / 繁體',
@@ -123,6 +126,7 @@ describe('MeContainer', () => {
   });
 
   it.each([
+    ['收藏', 'Saved'],
     ['关于Orlenta', 'About'],
     ['字体大小', 'FontSetting'],
     ['简体 / 繁體', 'ScriptSetting'],
