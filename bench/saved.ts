@@ -18,6 +18,13 @@ const ROUNDS = 5;
 const TIMEOUT_MS = 30_000;
 const NEWEST = `收藏测试第${SAVED}篇`;
 
+/** A body of at least 4000 characters, about what a long news article carries. */
+function longBody(content: string): string {
+  let body = content;
+  while (body.length < 4000) body += content;
+  return body;
+}
+
 /** 500 full articles as the app stores them, the bodies of the demo posts in turn. */
 function savedRecords(origin: string): string {
   const entries = [];
@@ -33,7 +40,7 @@ function savedRecords(origin: string): string {
         published_date: source.published_date,
         category: '本地新闻',
         author_name: source.author_name,
-        content: source.content,
+        content: longBody(source.content),
       },
       savedAt: 1_700_000_000_000 + n * 1000,
       pictures: {},

@@ -34,6 +34,7 @@ test('a saved article reads offline after a reload, with its pictures, and can b
   await expect(page.getByText(HEADING)).toBeVisible();
   await closePopup(page);
 
+  await page.screenshot({ path: '.cache/saved-header.png' });
   await page.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible();
   await expect
@@ -46,6 +47,7 @@ test('a saved article reads offline after a reload, with its pictures, and can b
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await closePopup(page);
   await page.getByRole('tab', { name: '我的' }).click();
+  await page.screenshot({ path: '.cache/saved-me.png' });
   await page.getByRole('button', { name: '收藏', exact: true }).click();
   await page.getByText(RIVER).first().click();
 

@@ -10,20 +10,30 @@ import { SavedRow } from './SavedRow';
 
 const keyOf = (saved: SavedPost) => String(saved.post.id);
 
+/** The record with its thumbnail drawn from the device where a copy was kept. */
+function shownRecord({ post, pictures }: SavedPost): Post {
+  const kept = pictures[post.thumbnail];
+  return kept && kept !== post.thumbnail ? { ...post, thumbnail: kept } : post;
+}
+
 /** The articles the reader saved, newest first; each opens as saved, with or without a network. */
 export function SavedContainer() {
   const navigation = useNavigation();
   const { list, loaded } = useSavedPosts();
 
+  // The row may show a kept copy of the thumbnail; the screen gets the record as it was saved.
   const onPressPost = useCallback(
-    (post: Post) => navigation.navigate('Post', { post }),
+    (shown: Post) => {
+      const saved = savedStore.getState().list.find((entry) => entry.post.id === shown.id);
+      navigation.navigate('Post', { post: saved?.post ?? shown });
+    },
     [navigation],
   );
   const onRemove = useCallback((id: number) => {
     savedStore.remove(id).catch(() => undefined);
   }, []);
   const renderItem: ListRenderItem<SavedPost> = useCallback(
-    ({ item }) => <SavedRow post={item.post} onPress={onPressPost} onRemove={onRemove} />,
+    ({ item }) => <SavedRow post={shownRecord(item)} onPress={onPressPost} onRemove={onRemove} />,
     [onPressPost, onRemove],
   );
 
