@@ -20,6 +20,7 @@ const NEWEST = `收藏测试第${SAVED}篇`;
 
 /** A body of at least 4000 characters, about what a long news article carries. */
 function longBody(content: string): string {
+  if (content === '') return content;
   let body = content;
   while (body.length < 4000) body += content;
   return body;
