@@ -54,7 +54,7 @@ const fullPost: Post = {
 
 function Home({ navigation }: { navigation: { navigate(name: string, params: object): void } }) {
   return (
-    <Pressable onPress={() => navigation.navigate('Post', { post: routePost })}>
+    <Pressable onPress={() => navigation.navigate('Post', { id: routePost.id, post: routePost })}>
       <Text>打开文章</Text>
     </Pressable>
   );

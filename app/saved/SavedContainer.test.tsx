@@ -44,8 +44,9 @@ jest.mock('../platform/offlineFiles', () => ({
 const device = jest.requireMock<FakeOfflineFiles>('../platform/offlineFiles');
 const Stack = createNativeStackNavigator<AppParamList>();
 
-function PostStandIn({ route }: { route: { params: { post: Post } } }) {
-  return <Text>{`Post:${route.params.post.content ?? ''}`}</Text>;
+function PostStandIn({ route }: { route: { params?: object } }) {
+  const post = (route.params as { post?: Post } | undefined)?.post;
+  return <Text>{`Post:${post?.content ?? ''}`}</Text>;
 }
 
 async function openSaved() {

@@ -25,7 +25,7 @@ export function SavedContainer() {
   const onPressPost = useCallback(
     (shown: Post) => {
       const saved = savedStore.getState().list.find((entry) => entry.post.id === shown.id);
-      navigation.navigate('Post', { post: saved?.post ?? shown });
+      navigation.navigate('Post', { id: shown.id, post: saved?.post ?? shown });
     },
     [navigation],
   );
