@@ -18,7 +18,7 @@ function offlineState(page: Page) {
     const shell = await caches.open('orlenta-shell-v1');
     return {
       pictures: pictures.length,
-      page: (await shell.match('./')) !== undefined,
+      page: (await shell.match('/')) !== undefined,
       controlled: navigator.serviceWorker.controller !== null,
     };
   });
@@ -42,6 +42,9 @@ test('a saved article reads offline after a reload, with its pictures, and can b
     .toEqual({ pictures: expect.any(Number), page: true, controlled: true });
   await expect.poll(async () => (await offlineState(page)).pictures).toBeGreaterThan(2);
 
+  // Back to Home, so that the reload starts the app at its own address.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
