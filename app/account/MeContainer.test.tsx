@@ -82,6 +82,7 @@ describe('MeContainer', () => {
     expect(visibleTexts()).toEqual([
       '王小红',
       '對帖子發表評論',
+      '收藏',
       '關於Orlenta',
       '字型大小',
       '简体 / 繁體',
@@ -160,6 +161,6 @@ describe('MeContainer', () => {
     press(getByRole('button', '分享OrlentaAPP软件'));
     await settle();
     expect(share.calls).toEqual([{ title: 'Orlenta', message: 'Orlenta', url: links.share }]);
-    expect(namesOf('button')).toHaveLength(7);
+    expect(namesOf('button')).toHaveLength(8);
   });
 });
