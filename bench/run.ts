@@ -2,7 +2,7 @@
  * Benchmarks, each reported as a ratio against a baseline measured in the same run, because
  * these machines are shared and their absolute timings drift.
  *   npm run bench            all of them
- *   npm run bench -- home paint  some of: bundle, startup, client, home, paint, scroll, article
+ *   npm run bench -- home paint  some of: bundle, startup, client, home, paint, scroll, article, saved
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -21,6 +21,7 @@ import { buildApp, type AppBuild } from './browser';
 import { cache, exportWeb, median, report, root, writeExpoApp } from './common';
 import { firstPostRow } from './home';
 import { mobilePaint } from './paint';
+import { savedList } from './saved';
 import { thousandPosts } from './scroll';
 
 function jsBytes(dir: string): number {
@@ -162,7 +163,7 @@ async function processStartup(): Promise<void> {
   report('demo service process start, fresh database', median(service), median(bare), 'ms');
 }
 
-const BENCHMARKS = ['startup', 'client', 'bundle', 'home', 'paint', 'scroll', 'article'];
+const BENCHMARKS = ['startup', 'client', 'bundle', 'home', 'paint', 'scroll', 'article', 'saved'];
 
 async function main(): Promise<void> {
   const named = process.argv.slice(2);
@@ -186,6 +187,7 @@ async function main(): Promise<void> {
   if (wanted('paint')) await mobilePaint(await browserApp());
   if (wanted('scroll')) await thousandPosts(await browserApp());
   if (wanted('article')) await longArticle(await browserApp());
+  if (wanted('saved')) await savedList(await browserApp());
 }
 
 main().catch((error: unknown) => {

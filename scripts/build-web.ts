@@ -4,7 +4,7 @@
  * Stops before building when a setting is missing or malformed, naming each one.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -69,7 +69,29 @@ function finishExport(outputDir: string, settings: Settings): void {
     earlyScript: earlyScriptSource(settings.API_BASE_URL, settings.API_ACCESS_TOKEN),
   });
   writeFileSync(index, page);
+  writeOfflineFiles(outputDir);
   compressAssets(outputDir);
+}
+
+/** The build's scripts and assets, which the page's service worker keeps for offline reloads. */
+function writeOfflineFiles(outputDir: string): void {
+  const files: string[] = [];
+  for (const folder of ['_expo/static', 'assets']) {
+    try {
+      const entries = readdirSync(path.join(outputDir, folder), {
+        recursive: true,
+        withFileTypes: true,
+      });
+      for (const entry of entries) {
+        if (!entry.isFile() || entry.name.endsWith('.map')) continue;
+        const relative = path.relative(outputDir, path.join(entry.parentPath, entry.name));
+        files.push(`./${relative.split(path.sep).join('/')}`);
+      }
+    } catch {
+      // A build without that folder.
+    }
+  }
+  writeFileSync(path.join(outputDir, 'offline-files.json'), JSON.stringify(files));
 }
 
 if (require.main === module) {

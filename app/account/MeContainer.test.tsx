@@ -39,9 +39,11 @@ async function showMe(currentUser: User | null = null, script: 'zh-CN' | 'zh-TW'
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Me" component={MeContainer} />
-      {['Signin', 'Profile', 'About', 'FontSetting', 'ScriptSetting', 'Contact'].map((name) => (
-        <Stack.Screen key={name} name={name} component={Target as never} />
-      ))}
+      {['Signin', 'Profile', 'Saved', 'About', 'FontSetting', 'ScriptSetting', 'Contact'].map(
+        (name) => (
+          <Stack.Screen key={name} name={name} component={Target as never} />
+        ),
+      )}
     </Stack.Navigator>,
     {
       navigation: true,
@@ -64,6 +66,7 @@ describe('MeContainer', () => {
     expect(visibleTexts()).toEqual([
       '注册/登录',
       '对帖子发表评论',
+      '收藏',
       '关于Orlenta',
       '字体大小',
       '简体 / 繁體',
@@ -79,6 +82,7 @@ describe('MeContainer', () => {
     expect(visibleTexts()).toEqual([
       '王小红',
       '對帖子發表評論',
+      '收藏',
       '關於Orlenta',
       '字型大小',
       '简体 / 繁體',
@@ -123,6 +127,7 @@ describe('MeContainer', () => {
   });
 
   it.each([
+    ['收藏', 'Saved'],
     ['关于Orlenta', 'About'],
     ['字体大小', 'FontSetting'],
     ['简体 / 繁體', 'ScriptSetting'],
@@ -156,6 +161,6 @@ describe('MeContainer', () => {
     press(getByRole('button', '分享OrlentaAPP软件'));
     await settle();
     expect(share.calls).toEqual([{ title: 'Orlenta', message: 'Orlenta', url: links.share }]);
-    expect(namesOf('button')).toHaveLength(7);
+    expect(namesOf('button')).toHaveLength(8);
   });
 });

@@ -34,13 +34,16 @@ function shareApp() {
 export function MeContainer() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.auth.currentUser);
-  const handlePress = (route: 'About' | 'FontSetting' | 'ScriptSetting' | 'Contact') =>
+  const handlePress = (route: 'Saved' | 'About' | 'FontSetting' | 'ScriptSetting' | 'Contact') =>
     navigation.navigate(route);
 
   return (
     <ScrollView style={styles.body}>
       <MenuSection>
         <UserProfile user={user} route={user?.uid ? 'Profile' : 'Signin'} />
+      </MenuSection>
+      <MenuSection>
+        <MenuRow icon={<StarIcon {...ICON} />} title="收藏" onPress={() => handlePress('Saved')} />
       </MenuSection>
       <MenuSection>
         <MenuRow

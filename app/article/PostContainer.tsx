@@ -8,7 +8,7 @@ import { AdBanners, PopupBanners } from '../ads';
 import { CommentBox, CommentList, useCommentHost, useCommentList } from '../comments';
 import { type RootStackParamList } from '../navigation';
 import { AdPositions, CommentableTypes } from '../service';
-import { useAppSelector } from '../state';
+import { savedStore, useAppSelector, useSavedPost } from '../state';
 import {
   colors,
   Loading,
@@ -22,6 +22,8 @@ import {
 
 import { PostContent } from './PostContent';
 import { RelatedPosts } from './RelatedPosts';
+import { SaveButton } from './SaveButton';
+import { savedPictureAddresses } from './savedPictures';
 import { usePostRecords } from './usePostRecords';
 
 type Props = {
@@ -31,6 +33,8 @@ type Props = {
 
 // iPhone header heights include the status bar; elsewhere the screen keeps clear of it.
 const edges: Edge[] = Platform.OS === 'ios' ? ['bottom'] : ['top', 'bottom'];
+// Share and the star.
+const INSET_RIGHT = 114;
 
 /** One article, with its ads, comments and related posts under a header of its own. */
 export function PostContainer({ navigation, route }: Props) {
@@ -64,6 +68,11 @@ export function PostContainer({ navigation, route }: Props) {
   useEffect(() => {
     if (title !== '') navigation.setOptions({ title });
   }, [navigation, title]);
+  const saved = useSavedPost(id);
+  const onToggleSave = useCallback(() => {
+    if (saved) savedStore.remove(id).catch(() => undefined);
+    else if (post) savedStore.save(post, savedPictureAddresses(post)).catch(() => undefined);
+  }, [saved, post, id]);
 
   return (
     <SafeAreaView style={styles.screen} edges={edges}>
@@ -73,6 +82,8 @@ export function PostContainer({ navigation, route }: Props) {
         height={headerHeight}
         onBack={navigation.goBack}
         onShare={onOpenShare}
+        insetRight={INSET_RIGHT}
+        actions={<SaveButton saved={saved !== null} onPress={onToggleSave} />}
       />
       <Animated.ScrollView
         style={styles.content}
@@ -83,7 +94,12 @@ export function PostContainer({ navigation, route }: Props) {
         {isLoading || !post ? (
           <Loading color={colors.loadingArticle} containerStyle={styles.loading} />
         ) : (
-          <PostContent post={post} comments={comments.comments} />
+          <PostContent
+            post={post}
+            comments={comments.comments}
+            pictures={saved?.pictures}
+            missingPictures={saved !== null && saved.missing.length > 0}
+          />
         )}
         <AdBanners ads={ads} adPosition={AdPositions.ARTICLE_BOTTOM_BANNERS} />
         <CommentList

@@ -11,12 +11,24 @@ import { PhotoZoom } from './PhotoZoom';
 import { PostFooter } from './PostFooter';
 import { PostMeta } from './PostMeta';
 
-type Props = { post: Post; comments: Comment[] };
+type Props = {
+  post: Post;
+  comments: Comment[];
+  /** Kept copies of the pictures of a saved post, by the address they were saved from. */
+  pictures?: Readonly<Record<string, string>>;
+  /** Some pictures of the saved post could not be kept. */
+  missingPictures?: boolean;
+};
 
 const NO_ADS: Ad[] = [];
 
 /** The readable article: headline, byline, body, footer bar and the photo viewer. */
-export const PostContent = memo(function PostContent({ post, comments }: Props) {
+export const PostContent = memo(function PostContent({
+  post,
+  comments,
+  pictures,
+  missingPictures = false,
+}: Props) {
   const { headline, body } = useFontSize();
   const [modalVisible, setModalVisible] = useState(false);
   const [photo, setPhoto] = useState<{ url: string; alt: string } | null>(null);
@@ -29,9 +41,13 @@ export const PostContent = memo(function PostContent({ post, comments }: Props) 
   const contentAds = useAppSelector((state) => state.ad.data[CONTENT_BANNERS]) ?? NO_ADS;
   const width = useColumnWidth();
   const shown = useConvert();
+  const pictureSource = useCallback(
+    (address: string) => pictures?.[address] ?? address,
+    [pictures],
+  );
   const bodyContext = useMemo(
-    () => ({ title: shown(post.title), openPhoto, contentAds, width }),
-    [shown, post.title, openPhoto, contentAds, width],
+    () => ({ title: shown(post.title), openPhoto, contentAds, width, pictureSource }),
+    [shown, post.title, openPhoto, contentAds, width, pictureSource],
   );
 
   return (
@@ -40,6 +56,11 @@ export const PostContent = memo(function PostContent({ post, comments }: Props) 
         {shown(post.title)}
       </Text>
       <PostMeta post={post} fontSize={body} />
+      {missingPictures ? (
+        <Text style={styles.note} accessibilityRole="text">
+          部分图片未能保存，联网后可再次查看
+        </Text>
+      ) : null}
       {post.content ? (
         <ErrorBoundary>
           <ArticleEngine>
@@ -66,6 +87,15 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     marginBottom: 8,
     backgroundColor: colors.white,
+  },
+  note: {
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+    fontSize: 14,
+    color: colors.noteText,
+    backgroundColor: colors.noteBackground,
   },
   headline: {
     fontWeight: '500',

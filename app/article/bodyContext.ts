@@ -11,6 +11,8 @@ export type BodyContextValue = {
   contentAds: Ad[];
   /** W, the width pictures and wide frames span. */
   width: number;
+  /** Where a picture is drawn from: a kept copy on the device for a saved post. */
+  pictureSource(address: string): string;
 };
 
 export const BodyContext = createContext<BodyContextValue>({
@@ -18,6 +20,7 @@ export const BodyContext = createContext<BodyContextValue>({
   openPhoto: () => {},
   contentAds: [],
   width: 0,
+  pictureSource: (address) => address,
 });
 
 export function useBody(): BodyContextValue {

@@ -59,7 +59,7 @@ const Paragraph: CustomBlockRenderer = (props) => {
 };
 
 const BodyImage: CustomBlockRenderer = ({ tnode }) => {
-  const { title, openPhoto, width } = useBody();
+  const { title, openPhoto, width, pictureSource } = useBody();
   const src = tnode.attributes.src;
   if (!src) return null;
   const { display, full } = imageAddresses(src);
@@ -71,7 +71,7 @@ const BodyImage: CustomBlockRenderer = ({ tnode }) => {
       accessibilityRole="button"
       accessibilityLabel={alt}
     >
-      <AsyncImage source={display} width={width} />
+      <AsyncImage source={pictureSource(display)} width={width} />
     </Pressable>
   );
 };

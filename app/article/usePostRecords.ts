@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { client, type Post } from '../service';
+import { savedStore, type SavedStore } from '../state';
+
+import { savedPictureAddresses } from './savedPictures';
 
 export type PostRecords = {
   /** Undefined until it arrives when the screen was opened by its address. */
@@ -11,10 +14,15 @@ export type PostRecords = {
 };
 
 /**
- * The full post and its related posts, asked for at once. Failures leave things as they were;
- * answers that arrive after the screen has closed are dropped.
+ * The full post and its related posts, asked for at once. When the post cannot be had, a saved
+ * copy stands in; other failures leave things as they were. A saved post is kept up to date with
+ * the record that arrives. Answers that arrive after the screen has closed are dropped.
  */
-export function usePostRecords(id: number, routePost?: Post): PostRecords {
+export function usePostRecords(
+  id: number,
+  routePost?: Post,
+  saved: SavedStore = savedStore,
+): PostRecords {
   const [post, setPost] = useState(routePost);
   const [isLoading, setIsLoading] = useState(true);
   const [relatedPosts, setRelatedPosts] = useState<Post[]>([]);
@@ -22,15 +30,20 @@ export function usePostRecords(id: number, routePost?: Post): PostRecords {
 
   useEffect(() => {
     let open = true;
+    const useSavedCopy = async () => {
+      await saved.load();
+      const copy = saved.getState().list.find((entry) => entry.post.id === id);
+      if (!open || !copy) return;
+      setPost(copy.post);
+      setIsLoading(false);
+    };
     const getPost = () =>
-      client.getPost(id).then(
-        (full) => {
-          if (!open) return;
-          setPost(full);
-          setIsLoading(false);
-        },
-        () => {},
-      );
+      client.getPost(id).then((full) => {
+        saved.refresh(full, savedPictureAddresses(full)).catch(() => undefined);
+        if (!open) return;
+        setPost(full);
+        setIsLoading(false);
+      }, useSavedCopy);
     const getRelatedPosts = () =>
       client.getRelatedPosts(id).then(
         (posts) => {
@@ -45,7 +58,7 @@ export function usePostRecords(id: number, routePost?: Post): PostRecords {
     return () => {
       open = false;
     };
-  }, [id]);
+  }, [id, saved]);
 
   return { post, relatedPosts, isLoading, isFetchingRelatedPosts };
 }

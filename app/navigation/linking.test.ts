@@ -77,6 +77,7 @@ describe('addresses of the screens', () => {
     ['/contact', stackOf({ name: 'Contact' }), [{ name: 'Contact' }]],
     ['/signin', stackOf({ name: 'Signin' }), [{ name: 'Signin' }]],
     ['/profile', stackOf({ name: 'Profile' }), [{ name: 'Profile' }]],
+    ['/saved', stackOf({ name: 'Saved' }), [{ name: 'Saved' }]],
   ])('%s ⇄ its screen', (path, state, focused) => {
     expect(getPathFromState(state, options)).toBe(path);
     const parsed = getStateFromPath(path, options) as State;

@@ -61,6 +61,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     Contact: 'contact',
     Signin: 'signin',
     Profile: 'profile',
+    Saved: 'saved',
   },
 };
 

@@ -25,6 +25,7 @@ export type RootStackParamList = {
   Signin: { post?: Post; video?: Video } | undefined;
   Profile: undefined;
   Search: { q?: string } | undefined;
+  Saved: undefined;
 };
 
 /** Every name a screen can be reached by: the stacked routes and the tabs. */

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -7,6 +8,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { ConfirmHost } from '../platform/confirm';
+import { offlineShell } from '../platform/offlineFiles';
 import { SignInDialogHost } from '../platform/signInProviders';
 import { store } from '../state';
 import { colors } from '../ui';
@@ -31,6 +33,8 @@ function StatusBarBackground() {
 
 /** The root view. Nothing waits for the stored tree: the first frames show the initial values. */
 export function App() {
+  // After the first frame, so that keeping the app for offline use never slows its first load.
+  useEffect(() => offlineShell.start(), []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -155,6 +155,7 @@ describe('what headers and tabs draw', () => {
     ['Signin', undefined],
     ['Profile', undefined],
     ['Search', undefined],
+    ['Saved', undefined],
   ] as const)(
     'gives %s the shared blue header with white tint and no shadow',
     async (route, params) => {

@@ -45,6 +45,7 @@ const ScriptSettingContainer = lazyScreen(() =>
   import('../settings').then((m) => m.ScriptSettingContainer),
 );
 const SearchContainer = lazyScreen(() => import('../settings').then((m) => m.SearchContainer));
+const SavedContainer = lazyScreen(() => import('../saved').then((m) => m.SavedContainer));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -87,6 +88,7 @@ function stackHeaders(shown: Convert) {
     Signin: header(''),
     Profile: header('', 'Me'),
     Search: header(shown('搜索')),
+    Saved: header(shown('收藏')),
   };
 }
 
@@ -146,6 +148,7 @@ export function AppNavigator() {
         <Stack.Screen name="Signin" component={SigninContainer} options={headers.Signin} />
         <Stack.Screen name="Profile" component={ProfileContainer} options={headers.Profile} />
         <Stack.Screen name="Search" component={SearchContainer} options={headers.Search} />
+        <Stack.Screen name="Saved" component={SavedContainer} options={headers.Saved} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -30,3 +30,12 @@ export {
   type TokenStore,
 } from './persistence';
 export { backgroundFetches, type FetchClient } from './workers';
+export {
+  createSavedStore,
+  savedStore,
+  useSavedPost,
+  useSavedPosts,
+  type SavedState,
+  type SavedStore,
+} from './savedStore';
+export { type SavedPost } from './savedList';

@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,8 @@ type Props = {
   insetRight?: number;
   onBack(): void;
   onShare(): void;
+  /** Further controls, drawn before share. */
+  actions?: ReactNode;
 };
 
 const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
@@ -35,6 +38,7 @@ export function RevealHeader({
   insetRight = 70,
   onBack,
   onShare,
+  actions,
 }: Props) {
   // iPhone header heights include the status bar.
   const { top } = useSafeAreaInsets();
@@ -58,16 +62,19 @@ export function RevealHeader({
         >
           <AngleLeft width={20} height={20} color={colors.white} />
         </Pressable>
-        <Pressable
-          onPress={onShare}
-          hitSlop={HIT_SLOP}
-          style={styles.share}
-          accessibilityRole="button"
-          accessibilityLabel="分享"
-        >
-          <Text style={styles.shareText}>{shareText}</Text>
-          <ShareIcon width={20} height={20} color={colors.white} />
-        </Pressable>
+        <View style={styles.end}>
+          {actions}
+          <Pressable
+            onPress={onShare}
+            hitSlop={HIT_SLOP}
+            style={styles.share}
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+          >
+            <Text style={styles.shareText}>{shareText}</Text>
+            <ShareIcon width={20} height={20} color={colors.white} />
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -98,6 +105,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingLeft: 16,
     justifyContent: 'center',
+  },
+  end: {
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   share: {
     flexDirection: 'row',

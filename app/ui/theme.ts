@@ -31,6 +31,10 @@ export const colors = {
   footerText: 'rgba(0, 20, 41, 0.6)',
   relatedHeading: '#061C31',
   loadingArticle: '#0162C3',
+  /** The filled star of a saved article, on the header's blue. */
+  savedStar: '#FFD54A',
+  noteText: '#8A5A00',
+  noteBackground: '#FFF4D6',
 
   // Ads
   badgeText: '#797171',

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import StarIcon from '../assets/icons/star.svg';
+import { colors, hitSlopFor } from '../ui';
+
+type Props = { saved: boolean; onPress(): void };
+
+const SIZE = 20;
+const HIT_SLOP = hitSlopFor(SIZE, SIZE, { top: 12, bottom: 12 });
+
+/** The header's star: "收藏" keeps the article for reading offline, "已收藏" lets it go again. */
+export function SaveButton({ saved, onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={saved ? '已收藏' : '收藏'}
+      accessibilityState={{ selected: saved }}
+    >
+      <StarIcon
+        width={SIZE}
+        height={SIZE}
+        color={saved ? colors.savedStar : colors.white}
+        fill={saved ? colors.savedStar : 'none'}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,86 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type AppParamList } from '../navigation';
+import { type FakeOfflineFiles } from '../platform/offlineFiles/fake';
+import { type Post } from '../service';
+import { savedStore } from '../state';
+import {
+  getByRole,
+  getByText,
+  namesOf,
+  press,
+  queryAllByText,
+  renderWithStore,
+  settle,
+  visibleTexts,
+} from '../testing';
+
+import { SavedContainer } from './SavedContainer';
+
+jest.mock('../platform/offlineFiles', () => ({
+  ...jest.requireActual('../platform/offlineFiles/fake').createFakeOfflineFiles(
+    JSON.stringify([
+      {
+        post: { ...jest.requireActual('../testing').makePost({ id: 1, title: '较早的一篇' }) },
+        savedAt: 100,
+      },
+      {
+        post: jest
+          .requireActual('../testing')
+          .makePost({ id: 2, title: '最新的一篇', content: '<p>全文</p>' }),
+        savedAt: 200,
+        pictures: {},
+        missing: [],
+      },
+    ]),
+  ),
+  offlineShell: { start() {} },
+}));
+
+const device = jest.requireMock<FakeOfflineFiles>('../platform/offlineFiles');
+const Stack = createNativeStackNavigator<AppParamList>();
+
+function PostStandIn({ route }: { route: { params?: object } }) {
+  const post = (route.params as { post?: Post } | undefined)?.post;
+  return <Text>{`Post:${post?.content ?? ''}`}</Text>;
+}
+
+async function openSaved() {
+  await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Saved" component={SavedContainer} />
+      <Stack.Screen name="Post" component={PostStandIn} />
+    </Stack.Navigator>,
+    { navigation: true },
+  );
+  await settle();
+}
+
+const titles = () => visibleTexts().filter((text) => text.endsWith('的一篇'));
+
+describe('SavedContainer', () => {
+  it('lists what an earlier launch saved, newest first, and opens the saved record', async () => {
+    await openSaved();
+    expect(titles()).toEqual(['最新的一篇', '较早的一篇']);
+    press(getByText('最新的一篇'));
+    getByText('Post:<p>全文</p>');
+  });
+
+  it('removes a post with its control and shows the empty list at the end', async () => {
+    await openSaved();
+    const removes = namesOf('button').filter((name) => name.startsWith('移除'));
+    expect(removes).toEqual(['移除 最新的一篇', '移除 较早的一篇']);
+    press(getByRole('button', '移除 最新的一篇'));
+    await settle();
+    expect(queryAllByText('最新的一篇')).toHaveLength(0);
+    expect(JSON.parse(device.records() ?? '[]')).toHaveLength(1);
+    await act(() => savedStore.remove(1));
+    await settle();
+    getByText('还没有收藏的文章');
+    expect(titles()).toHaveLength(0);
+  });
+});

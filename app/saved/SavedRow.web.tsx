@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PostItem } from '../feeds';
+import { colors } from '../ui';
+
+import { type SavedRowProps } from './SavedRow';
+
+/** A saved post with its "移除" control beside it: a browser has no swipe to offer. */
+export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.item}>
+        <PostItem item={post} onPress={onPress} />
+      </View>
+      <Pressable
+        onPress={() => onRemove(post.id)}
+        style={({ pressed }) => [styles.remove, pressed ? styles.pressed : null]}
+        accessibilityRole="button"
+        accessibilityLabel={`移除 ${post.title}`}
+      >
+        <Text style={styles.removeText}>移除</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.rowBorder,
+  },
+  item: {
+    flex: 1,
+  },
+  remove: {
+    minWidth: 56,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    backgroundColor: colors.placeholder,
+  },
+  removeText: {
+    fontSize: 15,
+    color: colors.danger,
+  },
+});

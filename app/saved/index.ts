@@ -1,0 +1,1 @@
+export { SavedContainer } from './SavedContainer';
