@@ -80,15 +80,26 @@ describe('the live playlist', () => {
 });
 
 describe('the demo service live stream', () => {
-  let now = 0;
+  // Started today by the wall clock: the stream still counts from the service's start.
+  const startedAt = Date.UTC(2026, 11, 23, 23, 0);
+  let now = startedAt;
   let server: TestServer;
   beforeAll(async () => {
     server = await startServer({ clock: () => now });
   });
   afterAll(() => server.close());
 
+  it('starts at the head of the clip when the service starts, whatever the date', async () => {
+    now = startedAt + 1_000;
+    const first = read((await server.call('GET', '/media/live/index.m3u8', { auth: null })).text);
+    expect(first).toMatchObject({ sequence: 0, discontinuitySequence: 0 });
+    now = startedAt + 3_600_000;
+    const hourOn = read((await server.call('GET', '/media/live/index.m3u8', { auth: null })).text);
+    expect(hourOn).toMatchObject({ sequence: 1800, discontinuitySequence: 600 });
+  });
+
   it('is a sliding window over the shipped clip whose sequence follows the clock', async () => {
-    now = 1_000_000;
+    now = startedAt + 1_000_000;
     const first = await server.call('GET', '/media/live/index.m3u8', { auth: null });
     expect(first.status).toBe(200);
     expect(first.headers.get('content-type')).toMatch(/mpegurl/);

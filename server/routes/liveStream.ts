@@ -10,7 +10,7 @@ export const LIVE_PLAYLIST_PATH = '/media/live/index.m3u8';
 
 /**
  * The demo live stream's playlist, drawn afresh on every request from the recorded clip's own
- * playlist; its segments are served as media files.
+ * playlist and the time since the service started; its segments are served as media files.
  */
 export function registerLiveStream(
   app: FastifyInstance,
@@ -18,6 +18,10 @@ export function registerLiveStream(
   clock: () => number = Date.now,
 ): void {
   const source = path.join(mediaDir, 'live', 'index.m3u8');
+  // The stream counts from the service's start, not from 1970: hls.js keeps a list indexed by the
+  // discontinuity sequence and copies it at every loop, which from the epoch is hundreds of
+  // millions long and stalls the page for seconds.
+  const startedAt = clock();
   app.get(LIVE_PLAYLIST_PATH, async (_request, reply) => {
     let segments;
     try {
@@ -29,6 +33,6 @@ export function registerLiveStream(
     return reply
       .header('content-type', 'application/vnd.apple.mpegurl')
       .header('cache-control', 'no-cache')
-      .send(livePlaylist(segments, clock()));
+      .send(livePlaylist(segments, clock() - startedAt));
   });
 }
