@@ -10,12 +10,13 @@ import { Provider } from 'react-redux';
 import { ConfirmHost } from '../platform/confirm';
 import { offlineShell } from '../platform/offlineFiles';
 import { SignInDialogHost } from '../platform/signInProviders';
-import { store } from '../state';
+import { savedStore, store } from '../state';
 import { colors } from '../ui';
 
 import { AppColumn } from './AppColumn';
 import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
+import { startOfflineShellOnceSaved } from './offlineShellGate';
 
 /**
  * Android draws the app edge to edge and ignores the status bar's own colour, and iOS never had
@@ -34,7 +35,7 @@ function StatusBarBackground() {
 /** The root view. Nothing waits for the stored tree: the first frames show the initial values. */
 export function App() {
   // After the first frame, so that keeping the app for offline use never slows its first load.
-  useEffect(() => offlineShell.start(), []);
+  useEffect(() => startOfflineShellOnceSaved(savedStore, offlineShell), []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
