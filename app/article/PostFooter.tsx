@@ -4,9 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import CommentIcon from '../assets/icons/comment.svg';
 import ShareIcon from '../assets/icons/share.svg';
 import { type Comment, CommentableTypes, type Post } from '../service';
-import { colors, sharePost, useConvert } from '../ui';
-
-import { hairline } from './PostMeta';
+import { colors, Divider, sharePost, useConvert } from '../ui';
 
 type Props = {
   post: Pick<Post, 'id' | 'title'>;
@@ -27,7 +25,7 @@ export function PostFooter({ post, comments, fontSize, containerStyle }: Props) 
     });
   return (
     <View style={containerStyle}>
-      <View style={styles.divider} />
+      <Divider style={styles.divider} />
       <View style={styles.row}>
         <Pressable
           onPress={openComments}
@@ -52,7 +50,6 @@ export function PostFooter({ post, comments, fontSize, containerStyle }: Props) 
 
 const styles = StyleSheet.create({
   divider: {
-    ...hairline,
     marginTop: 10,
   },
   row: {

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type Post } from '../service';
-import { colors, useConvert } from '../ui';
+import { colors, Divider, useConvert } from '../ui';
 
 type Props = {
   post: Pick<Post, 'category' | 'author_name' | 'published_date'>;
@@ -22,15 +22,10 @@ export function PostMeta({ post, fontSize, containerStyle }: Props) {
         <View style={styles.dot} />
         <Text style={text}>{shown(post.published_date)}</Text>
       </View>
-      <View style={styles.divider} />
+      <Divider style={styles.divider} />
     </View>
   );
 }
-
-export const hairline = {
-  height: StyleSheet.hairlineWidth,
-  backgroundColor: StyleSheet.hairlineWidth < 1 ? colors.dividerThin : colors.divider,
-};
 
 const styles = StyleSheet.create({
   row: {
@@ -51,7 +46,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bylineDot,
   },
   divider: {
-    ...hairline,
     marginBottom: 8,
   },
 });
