@@ -39,11 +39,18 @@ async function showMe(currentUser: User | null = null, script: 'zh-CN' | 'zh-TW'
   return renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Me" component={MeContainer} />
-      {['Signin', 'Profile', 'Saved', 'About', 'FontSetting', 'ScriptSetting', 'Contact'].map(
-        (name) => (
-          <Stack.Screen key={name} name={name} component={Target as never} />
-        ),
-      )}
+      {[
+        'Signin',
+        'Profile',
+        'Saved',
+        'About',
+        'FontSetting',
+        'ThemeSetting',
+        'ScriptSetting',
+        'Contact',
+      ].map((name) => (
+        <Stack.Screen key={name} name={name} component={Target as never} />
+      ))}
     </Stack.Navigator>,
     {
       navigation: true,
@@ -69,6 +76,7 @@ describe('MeContainer', () => {
       '收藏',
       '关于Orlenta',
       '字体大小',
+      '深色模式',
       '简体 / 繁體',
       '联系我们',
       '为OrlentaAPP软件评分',
@@ -85,6 +93,7 @@ describe('MeContainer', () => {
       '收藏',
       '關於Orlenta',
       '字型大小',
+      '深色模式',
       '简体 / 繁體',
       '聯絡我們',
       '為OrlentaAPP軟體評分',
@@ -130,6 +139,7 @@ describe('MeContainer', () => {
     ['收藏', 'Saved'],
     ['关于Orlenta', 'About'],
     ['字体大小', 'FontSetting'],
+    ['深色模式', 'ThemeSetting'],
     ['简体 / 繁體', 'ScriptSetting'],
     ['联系我们', 'Contact'],
   ])('%s opens %s', async (row, route) => {
@@ -161,6 +171,6 @@ describe('MeContainer', () => {
     press(getByRole('button', '分享OrlentaAPP软件'));
     await settle();
     expect(share.calls).toEqual([{ title: 'Orlenta', message: 'Orlenta', url: links.share }]);
-    expect(namesOf('button')).toHaveLength(8);
+    expect(namesOf('button')).toHaveLength(9);
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import AlignLeftIcon from '../assets/icons/align-left.svg';
+import MoonIcon from '../assets/icons/moon.svg';
 import PhoneCallIcon from '../assets/icons/phone-call.svg';
 import ScriptIcon from '../assets/icons/script.svg';
 import ShareIcon from '../assets/icons/share.svg';
@@ -34,8 +35,9 @@ function shareApp() {
 export function MeContainer() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.auth.currentUser);
-  const handlePress = (route: 'Saved' | 'About' | 'FontSetting' | 'ScriptSetting' | 'Contact') =>
-    navigation.navigate(route);
+  const handlePress = (
+    route: 'Saved' | 'About' | 'FontSetting' | 'ThemeSetting' | 'ScriptSetting' | 'Contact',
+  ) => navigation.navigate(route);
 
   return (
     <ScrollView style={styles.body}>
@@ -55,6 +57,11 @@ export function MeContainer() {
           icon={<TextIcon {...ICON} />}
           title="字体大小"
           onPress={() => handlePress('FontSetting')}
+        />
+        <MenuRow
+          icon={<MoonIcon {...ICON} />}
+          title="深色模式"
+          onPress={() => handlePress('ThemeSetting')}
         />
         <MenuRow
           icon={<ScriptIcon {...ICON} />}

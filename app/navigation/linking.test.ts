@@ -73,6 +73,7 @@ describe('addresses of the screens', () => {
     ],
     ['/settings/font', stackOf({ name: 'FontSetting' }), [{ name: 'FontSetting' }]],
     ['/settings/script', stackOf({ name: 'ScriptSetting' }), [{ name: 'ScriptSetting' }]],
+    ['/settings/theme', stackOf({ name: 'ThemeSetting' }), [{ name: 'ThemeSetting' }]],
     ['/about', stackOf({ name: 'About' }), [{ name: 'About' }]],
     ['/contact', stackOf({ name: 'Contact' }), [{ name: 'Contact' }]],
     ['/signin', stackOf({ name: 'Signin' }), [{ name: 'Signin' }]],

@@ -57,6 +57,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     Search: 'search',
     FontSetting: 'settings/font',
     ScriptSetting: 'settings/script',
+    ThemeSetting: 'settings/theme',
     About: 'about',
     Contact: 'contact',
     Signin: 'signin',

@@ -22,6 +22,7 @@ export type RootStackParamList = {
   Contact: undefined;
   FontSetting: undefined;
   ScriptSetting: undefined;
+  ThemeSetting: undefined;
   Signin: { post?: Post; video?: Video } | undefined;
   Profile: undefined;
   Search: { q?: string } | undefined;

@@ -5,3 +5,4 @@ export { SearchContainer } from './SearchContainer';
 export { SearchBox } from './SearchBox';
 export { SearchButton } from './SearchButton';
 export { ScriptSettingContainer } from './ScriptSettingContainer';
+export { ThemeSettingContainer } from './ThemeSettingContainer';

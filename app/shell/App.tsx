@@ -11,7 +11,7 @@ import { ConfirmHost } from '../platform/confirm';
 import { offlineShell } from '../platform/offlineFiles';
 import { SignInDialogHost } from '../platform/signInProviders';
 import { savedStore, store } from '../state';
-import { colors } from '../ui';
+import { type Palette, ThemeProvider, themedStyles, usePalette, useThemedStyles } from '../ui';
 
 import { AppColumn } from './AppColumn';
 import { AppNavigator } from './AppNavigator';
@@ -24,10 +24,13 @@ import { startOfflineShellOnceSaved } from './offlineShellGate';
  */
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
+  const palette = usePalette();
+  const styles = useThemedStyles(stylesFor);
   return (
     <>
       <View pointerEvents="none" style={[styles.statusBarBackground, { height: top }]} />
-      <StatusBar backgroundColor={colors.statusBar} barStyle="light-content" />
+      {/* The bar lies on the brand colour in both themes. */}
+      <StatusBar backgroundColor={palette.statusBar} barStyle="light-content" />
     </>
   );
 }
@@ -37,32 +40,37 @@ export function App() {
   // After the first frame, so that keeping the app for offline use never slows its first load.
   useEffect(() => startOfflineShellOnceSaved(savedStore, offlineShell), []);
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={rootStyles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <AppColumn>
-            <AppNavigator />
-            {/* Drawn after the navigator so that it lies over the headers' own top padding. */}
-            <StatusBarBackground />
-            {/* The browser's own dialogs; phones use the system's and draw nothing here. */}
-            <ConfirmHost />
-            <SignInDialogHost />
-          </AppColumn>
+          <ThemeProvider>
+            <AppColumn>
+              <AppNavigator />
+              {/* Drawn after the navigator so that it lies over the headers' own top padding. */}
+              <StatusBarBackground />
+              {/* The browser's own dialogs; phones use the system's and draw nothing here. */}
+              <ConfirmHost />
+              <SignInDialogHost />
+            </AppColumn>
+          </ThemeProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({
+const rootStyles = StyleSheet.create({
   root: {
     flex: 1,
   },
+});
+
+const stylesFor = themedStyles((c: Palette) => ({
   statusBarBackground: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: colors.statusBar,
+    backgroundColor: c.statusBar,
   },
-});
+}));

@@ -5,7 +5,6 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { CategoryContainer } from '../feeds';
 import {
@@ -20,14 +19,17 @@ import { launchScreen } from '../platform/launchScreen';
 import {
   BackButton,
   type Convert,
-  colors,
+  type Palette,
   SCRIPT_SETTING_TITLE,
-  sharedStyles,
+  sharedStylesFor,
   useConvert,
+  usePalette,
+  useThemeName,
 } from '../ui';
 
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
+import { navigationThemeFor } from './navigationTheme';
 import { screenLayout } from './screenLayout';
 
 // Stacked screens load with their first showing; Home and the tabs come with the first load.
@@ -44,6 +46,9 @@ const FontSettingContainer = lazyScreen(() =>
 const ScriptSettingContainer = lazyScreen(() =>
   import('../settings').then((m) => m.ScriptSettingContainer),
 );
+const ThemeSettingContainer = lazyScreen(() =>
+  import('../settings').then((m) => m.ThemeSettingContainer),
+);
 const SearchContainer = lazyScreen(() => import('../settings').then((m) => m.SearchContainer));
 const SavedContainer = lazyScreen(() => import('../saved').then((m) => m.SavedContainer));
 
@@ -55,36 +60,39 @@ type ScreenProps = {
 };
 
 /** The shared header of every stacked screen that shows one. */
-function header(title: string, backTo?: ParamlessRouteName) {
+function headerOf(palette: Palette, title: string, backTo?: ParamlessRouteName) {
+  const styles = sharedStylesFor(palette);
   return ({ navigation }: ScreenProps): NativeStackNavigationOptions => ({
     headerShown: true,
     title,
-    headerStyle: sharedStyles.header,
+    headerStyle: styles.header,
     headerShadowVisible: false,
-    headerTintColor: colors.white,
+    headerTintColor: palette.onPrimary,
     headerTitleStyle: styles.headerTitle,
     headerLeft: () => <BackButton navigation={navigation} route={backTo} />,
   });
 }
 
-function categoryHeader(shown: Convert) {
+function categoryHeader(palette: Palette, shown: Convert) {
   return (props: ScreenProps): NativeStackNavigationOptions => {
     // A Category route opened without its record still gets a header rather than a crash.
     const params = props.route.params as Partial<RootStackParamList['Category']> | undefined;
-    return header(shown(params?.category?.title ?? ''))(props);
+    return headerOf(palette, shown(params?.category?.title ?? ''))(props);
   };
 }
 
-/** The headers in the reader's script; they change only when the script does. */
-function stackHeaders(shown: Convert) {
+/** The headers in the reader's script and colours; they change only when those do. */
+function stackHeaders(palette: Palette, shown: Convert) {
+  const header = (title: string, backTo?: ParamlessRouteName) => headerOf(palette, title, backTo);
   return {
     Comments: header(shown('所有评论')),
-    Category: categoryHeader(shown),
+    Category: categoryHeader(palette, shown),
     About: header(shown('关于Orlenta')),
     Contact: header(shown('联系我们')),
     FontSetting: header(shown('字体大小')),
     // Named in both scripts, so that either reader finds the way back.
     ScriptSetting: header(SCRIPT_SETTING_TITLE),
+    ThemeSetting: header(shown('深色模式')),
     Signin: header(''),
     Profile: header('', 'Me'),
     Search: header(shown('搜索')),
@@ -101,7 +109,9 @@ export function AppNavigator() {
   // The focused route as last reported; the first screen is remembered, not reported.
   const reportedRoute = useRef<string | undefined>(undefined);
   const shown = useConvert();
-  const headers = useMemo(() => stackHeaders(shown), [shown]);
+  const palette = usePalette();
+  const themeName = useThemeName();
+  const headers = useMemo(() => stackHeaders(palette, shown), [palette, shown]);
 
   const onReady = () => {
     launchScreen.hide();
@@ -118,6 +128,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={navigationThemeFor(themeName, palette)}
       linking={linking}
       documentTitle={documentTitle}
       onReady={onReady}
@@ -145,6 +156,11 @@ export function AppNavigator() {
           component={ScriptSettingContainer}
           options={headers.ScriptSetting}
         />
+        <Stack.Screen
+          name="ThemeSetting"
+          component={ThemeSettingContainer}
+          options={headers.ThemeSetting}
+        />
         <Stack.Screen name="Signin" component={SigninContainer} options={headers.Signin} />
         <Stack.Screen name="Profile" component={ProfileContainer} options={headers.Profile} />
         <Stack.Screen name="Search" component={SearchContainer} options={headers.Search} />
@@ -153,9 +169,3 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  headerTitle: {
-    color: colors.white,
-  },
-});

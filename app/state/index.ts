@@ -7,7 +7,7 @@ export * as categoriesActions from './actions/categories';
 export * as postsActions from './actions/posts';
 export * as userActions from './actions/user';
 export * as settingsActions from './actions/settings';
-export { setFontSize, setScript } from './actions/settings';
+export { setFontSize, setScript, setTheme } from './actions/settings';
 export {
   type AdState,
   type AuthState,
@@ -20,6 +20,8 @@ export {
   type ScriptChoice,
   SCRIPT_CHOICES,
   SIMPLIFIED,
+  type ThemeChoice,
+  THEME_CHOICES,
 } from './reducers';
 export {
   STORAGE_KEY,

@@ -1,7 +1,7 @@
 import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureStore/fake';
 
 import { changeConnectionState } from './actions/connection';
-import { setFontSize, setScript } from './actions/settings';
+import { setFontSize, setScript, setTheme } from './actions/settings';
 import { setCurrentUser, signOut } from './actions/user';
 import { type RestoreOutcome, STORAGE_KEY, TOKEN_ENTRY, type TokenStore } from './persistence';
 import { rootReducer } from './reducers';
@@ -77,12 +77,13 @@ describe('persistence', () => {
     expect(await first.persistor.whenRestored()).toBe('empty');
     first.store.dispatch(setFontSize(20));
     first.store.dispatch(setScript('zh-TW'));
+    first.store.dispatch(setTheme('dark'));
     first.store.dispatch(setCurrentUser(aUser));
     await first.persistor.flush();
 
     expect(storage.entries.get(STORAGE_KEY)).not.toContain(aUser.token);
     expect(storedTree(storage)).toMatchObject({
-      setting: { font: 20, script: 'zh-TW' },
+      setting: { font: 20, script: 'zh-TW', theme: 'dark' },
       auth: { currentUser: userWithoutToken, isLoggedIn: true },
     });
     expect(keychain.items.get(TOKEN_ENTRY)).toBe(tokenEntry(aUser));
@@ -91,6 +92,7 @@ describe('persistence', () => {
     expect(await second.persistor.whenRestored()).toBe('restored');
     expect(second.store.getState().setting.font).toBe(20);
     expect(second.store.getState().setting.script).toBe('zh-TW');
+    expect(second.store.getState().setting.theme).toBe('dark');
     expect(second.store.getState().auth).toEqual({
       currentUser: aUser,
       isLoggedIn: true,
@@ -183,7 +185,7 @@ describe('persistence', () => {
     [
       'drops the subscriptions without a key',
       { setting: { font: 18, notifications: [{ subscribed: true }, subscription] } },
-      { setting: { font: 18, notifications: [subscription], script: 'zh-CN' } },
+      { setting: { font: 18, notifications: [subscription], script: 'zh-CN', theme: 'system' } },
     ],
     [
       'gives the setting slice its initial value without a list of subscriptions',
@@ -244,25 +246,39 @@ describe('persistence', () => {
       font: expected,
       notifications: [subscription],
       script: 'zh-CN',
+      theme: 'system',
     });
   });
 
-  it.each<[unknown, string]>([
-    ['zh-TW', 'zh-TW'],
-    ['zh-HK', 'zh-HK'],
-    ['zh-CN', 'zh-CN'],
-    ['繁體', 'zh-CN'],
-    ['zh-tw', 'zh-CN'],
-    [3, 'zh-CN'],
-    [null, 'zh-CN'],
-    [undefined, 'zh-CN'],
-  ])('restores the stored script %p as %p', async (script, expected) => {
+  it.each<['script' | 'theme', unknown, string]>([
+    ['script', 'zh-TW', 'zh-TW'],
+    ['script', 'zh-HK', 'zh-HK'],
+    ['script', 'zh-CN', 'zh-CN'],
+    ['script', '繁體', 'zh-CN'],
+    ['script', 'zh-tw', 'zh-CN'],
+    ['script', 3, 'zh-CN'],
+    ['script', null, 'zh-CN'],
+    ['script', undefined, 'zh-CN'],
+    ['theme', 'dark', 'dark'],
+    ['theme', 'light', 'light'],
+    ['theme', 'system', 'system'],
+    ['theme', 'Dark', 'system'],
+    ['theme', '深色', 'system'],
+    ['theme', true, 'system'],
+    ['theme', undefined, 'system'],
+  ])('restores the stored %s %p as %p', async (field, stored, expected) => {
     const storage = fakeStorage({
-      [STORAGE_KEY]: encodeTree({ setting: { font: 18, notifications: [], script } }),
+      [STORAGE_KEY]: encodeTree({ setting: { font: 18, notifications: [], [field]: stored } }),
     });
     const { store, persistor } = launch(storage);
     await persistor.whenRestored();
-    expect(store.getState().setting).toEqual({ font: 18, notifications: [], script: expected });
+    expect(store.getState().setting).toEqual({
+      font: 18,
+      notifications: [],
+      script: 'zh-CN',
+      theme: 'system',
+      [field]: expected,
+    });
   });
 
   it('waits for a slow read without writing, then lets the stored slices win', async () => {

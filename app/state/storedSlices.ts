@@ -23,6 +23,7 @@ import {
   type SliceName,
 } from './reducers';
 import { isScriptChoice, SIMPLIFIED } from './reducers/scriptChoice';
+import { FOLLOW_SYSTEM, isThemeChoice } from './reducers/themeChoice';
 
 const DEFAULT_FONT = 17;
 const MIN_FONT = 14;
@@ -62,7 +63,7 @@ const readCategory: SliceReader<CategoryState> = ({ data, loading }) => {
   return categories && isFlag(loading) ? { data: categories, loading } : null;
 };
 
-const readSetting: SliceReader<SettingState> = ({ font, notifications, script }) => {
+const readSetting: SliceReader<SettingState> = ({ font, notifications, script, theme }) => {
   const subscriptions = decodeList(
     notificationSchema as GenericSchema<unknown, NotificationSubscription>,
     notifications,
@@ -73,6 +74,7 @@ const readSetting: SliceReader<SettingState> = ({ font, notifications, script })
         notifications: subscriptions,
         // A tree from before the choice existed, or from a later version with more choices.
         script: isScriptChoice(script) ? script : SIMPLIFIED,
+        theme: isThemeChoice(theme) ? theme : FOLLOW_SYSTEM,
       }
     : null;
 };

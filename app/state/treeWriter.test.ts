@@ -73,7 +73,7 @@ describe('tree writer', () => {
     read.resolve(JSON.stringify({ setting: JSON.stringify({ font: 15, notifications: [] }) }));
     expect(await writer.whenRestored()).toBe('restored');
     expect(complete).toHaveBeenCalledWith({
-      setting: { font: 15, notifications: [], script: 'zh-CN' },
+      setting: { font: 15, notifications: [], script: 'zh-CN', theme: 'system' },
     });
     expect(store.getState().setting.font).toBe(15);
     expect(store.getState().network.isConnected).toBe(false);

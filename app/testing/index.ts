@@ -1,6 +1,7 @@
 export { resetAddress } from './address';
 export { later, reply, settle } from './answers';
 export {
+  drawnColorsOf,
   fontSizeOf,
   getByRole,
   getByText,

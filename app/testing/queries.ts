@@ -2,6 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
+import { parseColor } from '../ui';
+
+type Rgba = ReturnType<typeof parseColor>;
+
 /*
  * Queries that read the same under the phone preset and the browser preset. Under the browser
  * preset react-native-web renders <div>s and <a>s, which the Testing Library's text and role
@@ -133,6 +137,29 @@ export function fontSizeOf(text: string): number | undefined {
     if (style?.fontSize !== undefined) return Number.parseFloat(String(style.fontSize));
   }
   return undefined;
+}
+
+function styleValue(node: Node | null, key: 'color' | 'backgroundColor'): string | undefined {
+  for (let current = node; current; current = current.parent) {
+    const style = StyleSheet.flatten(current.props.style) as Record<string, unknown> | undefined;
+    const value = style?.[key];
+    if (typeof value === 'string' && value !== 'transparent') return value;
+  }
+  return undefined;
+}
+
+/**
+ * The colour `text` is drawn in and the nearest ground behind it, as [r, g, b, alpha] (the browser
+ * preset writes colours as CSS, the phone preset as the theme wrote them).
+ */
+export function drawnColorsOf(text: string): { color?: Rgba; ground?: Rgba } {
+  const node = getByText(text);
+  const color = styleValue(node, 'color');
+  const ground = styleValue(node, 'backgroundColor');
+  return {
+    color: color === undefined ? undefined : parseColor(color),
+    ground: ground === undefined ? undefined : parseColor(ground),
+  };
 }
 
 /** Presses the control long: calls the nearest long-press handler at or above the node. */

@@ -12,6 +12,7 @@ import {
   STORAGE_KEY,
   type TokenStore,
 } from '../state';
+import { ThemeProvider } from '../ui';
 
 export type PreloadedState = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
 
@@ -84,7 +85,9 @@ export async function renderWithStore(ui: ReactElement, options: RenderWithStore
   const content = navigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const result = render(
     <SafeAreaProvider initialMetrics={testWindowMetrics}>
-      <Provider store={store}>{content}</Provider>
+      <Provider store={store}>
+        <ThemeProvider>{content}</ThemeProvider>
+      </Provider>
     </SafeAreaProvider>,
     renderOptions,
   );

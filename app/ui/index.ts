@@ -13,8 +13,27 @@ export { MediaRow, type MediaRowProps } from './MediaRow';
 export { LoadFailedState, OfflineState } from './OfflineState';
 export { Search } from './Search';
 export { sharePost, shareVideo } from './shareRecord';
-export { sharedStyles } from './sharedStyles';
-export { colors, fonts } from './theme';
+export { sharedStyles, sharedStylesFor } from './sharedStyles';
+export {
+  colors,
+  type ColorName,
+  contrastPairs,
+  type ContrastUse,
+  decorativeColors,
+  fonts,
+  type Palette,
+  palettes,
+  type ThemeName,
+} from './theme';
+export { contrastRatio, parseColor } from './contrast';
+export {
+  ThemeProvider,
+  themedStyles,
+  themeNameFor,
+  usePalette,
+  useThemedStyles,
+  useThemeName,
+} from './ThemeProvider';
 export { fontSizesFor, useFontSize, type FontSizes } from './useFontSize';
 export { lazyView } from './lazyView';
 export { COLUMN_MAX_WIDTH, columnWidthFor } from './column';

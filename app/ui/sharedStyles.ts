@@ -1,18 +1,23 @@
-import { StyleSheet } from 'react-native';
+import { palettes, type Palette } from './theme';
+import { themedStyles } from './ThemeProvider';
 
-import { colors } from './theme';
-
-export const sharedStyles = StyleSheet.create({
+export const sharedStylesFor = themedStyles((c: Palette) => ({
   header: {
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     borderBottomWidth: 0,
     shadowOpacity: 0,
-    shadowColor: colors.transparent,
+    shadowColor: c.transparent,
     elevation: 0,
+  },
+  headerTitle: {
+    color: c.onPrimary,
   },
   logoTitle: {
     width: 100,
     height: 20,
     alignSelf: 'center',
   },
-});
+}));
+
+/** @deprecated the light colours only: use `useThemedStyles(sharedStylesFor)`. */
+export const sharedStyles = sharedStylesFor(palettes.light);

@@ -1,61 +1,230 @@
-/** Every colour that recurs in the app, so that a dark theme can follow without touching screens. */
-export const colors = {
+/**
+ * The app's colours in its two themes. Screens take them from `usePalette()` or
+ * `useThemedStyles()`, never as literals, so that the dark theme reaches every view. Pictures,
+ * ad frames and the video player keep their own colours in both.
+ */
+const light = {
+  // Brand: the headers, the status bar and filled buttons, with what is drawn on them.
   statusBar: '#145496',
   primary: '#165DA5',
+  onPrimary: '#ffffff',
+  /** Links, checks and controls drawn on a surface. */
+  accent: '#165DA5',
   tabActive: '#0262C2',
   tabInactive: '#00142999',
+  tabBar: '#ffffff',
+
+  // Grounds
+  /** Screens, rows, cards and sheets. */
+  surface: '#ffffff',
+  /** Behind grouped rows (the Me tab, settings) and lists. */
+  listBackground: '#F5F6F8',
+  /** Where a picture or avatar will be. */
   placeholder: '#f2f2f2',
-  muted: '#707174',
-  white: '#ffffff',
-  black: '#000000',
-  transparent: 'transparent',
   /** Around the app's column in a window wider than a phone. */
   columnGround: '#E4E6EA',
+  transparent: 'transparent',
 
-  // Lists and rows
-  listBackground: '#F5F6F8',
-  rowBorder: '#F0F0F0',
+  // Texts
+  /** Article bodies, comments and other running text. */
+  text: '#000000',
   rowTitle: '#1B2E42',
-  rowUnderlay: '#0162C280',
-  playMarker: '#F30423',
-  playMarkerBackground: 'rgba(255, 255, 255, 0.6)',
-  /** Dividers on screens whose hairline is thinner than one point, and on the others. */
-  dividerThin: '#e0e6eb',
-  divider: 'rgba(0, 0, 0, 0.12)',
-  textShadow: 'rgba(0, 0, 0, 0.3)',
-
-  // Articles
+  muted: '#707174',
   caption: '#666666',
   byline: '#707174',
   bylineDot: '#C4C4C4',
   footerText: 'rgba(0, 20, 41, 0.6)',
   relatedHeading: '#061C31',
+  sectionHeading: '#6B7079',
+  icon: '#4A4A4A',
+  danger: '#C81E28',
+  onDanger: '#ffffff',
+
+  // Lines and states
+  rowBorder: '#F0F0F0',
+  rowUnderlay: '#0162C280',
+  /** Dividers on screens whose hairline is thinner than one point, and on the others. */
+  dividerThin: '#e0e6eb',
+  divider: 'rgba(0, 0, 0, 0.12)',
   loadingArticle: '#0162C3',
-  /** The filled star of a saved article, on the header's blue. */
+  sliderRest: '#8E949C',
+  shadow: '#000000',
+  /** Behind a sheet, dialog or pop-up. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+
+  // Over pictures and video: the same in both themes.
+  onMedia: '#ffffff',
+  textShadow: 'rgba(0, 0, 0, 0.3)',
+  playMarker: '#F30423',
+  playMarkerBackground: 'rgba(255, 255, 255, 0.6)',
+  playerBackground: '#000000',
+  scrubberRest: 'rgba(255, 255, 255, 0.5)',
+  progressRest: 'rgba(255, 255, 255, 0.25)',
+  barShade: 'rgba(0, 0, 0, 0.75)',
+
+  // Articles
+  /** The filled star of a saved article, on the header. */
   savedStar: '#FFD54A',
   noteText: '#8A5A00',
   noteBackground: '#FFF4D6',
 
   // Ads
-  badgeText: '#797171',
+  badgeText: '#6B6363',
   badgeBackground: '#F4EEEE',
-  backdrop: 'rgba(0, 0, 0, 0.5)',
 
-  // Account and settings
-  facebook: '#1877F2',
+  // Sign-in buttons, in the colours their providers ask for.
+  facebook: '#166FE5',
+  onFacebook: '#ffffff',
   googleButton: '#F8F9FA',
   googleText: '#3C4043',
-  danger: '#E0242F',
-  sectionHeading: '#8A8F98',
-  icon: '#4A4A4A',
-  sliderRest: '#C8CCD2',
 
-  // Player
+  // Added while converting the screens
+  // (feeds, ui, ads, live)
+  // (article, comments, video, saved)
+  // (account, settings, shell, navigation, platform)
+};
+
+export type ColorName = keyof typeof light;
+export type Palette = { readonly [Name in ColorName]: string };
+export type ThemeName = 'light' | 'dark';
+
+const dark: Palette = {
+  statusBar: '#123A61',
+  primary: '#1C4F82',
+  onPrimary: '#ffffff',
+  accent: '#7DB7F5',
+  tabActive: '#7DB7F5',
+  tabInactive: 'rgba(232, 236, 240, 0.62)',
+  tabBar: '#1B1D20',
+
+  surface: '#1B1D20',
+  listBackground: '#0F1012',
+  placeholder: '#2A2D31',
+  columnGround: '#050607',
+  transparent: 'transparent',
+
+  text: '#E3E5E8',
+  rowTitle: '#E6E9ED',
+  muted: '#9EA1A7',
+  caption: '#A7AAB0',
+  byline: '#9EA1A7',
+  bylineDot: '#5A5E64',
+  footerText: 'rgba(232, 236, 240, 0.62)',
+  relatedHeading: '#E6E9ED',
+  sectionHeading: '#9EA1A7',
+  icon: '#C4C7CC',
+  danger: '#FF6B6B',
+  onDanger: '#1B1D20',
+
+  rowBorder: '#2A2D31',
+  rowUnderlay: '#7DB7F540',
+  dividerThin: '#30343A',
+  divider: 'rgba(255, 255, 255, 0.14)',
+  loadingArticle: '#7DB7F5',
+  sliderRest: '#6A6E75',
+  shadow: '#000000',
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+
+  onMedia: '#ffffff',
+  textShadow: 'rgba(0, 0, 0, 0.3)',
+  playMarker: '#F30423',
+  // Lighter grounds show through less, so the marker keeps its contrast.
+  playMarkerBackground: 'rgba(255, 255, 255, 0.9)',
   playerBackground: '#000000',
   scrubberRest: 'rgba(255, 255, 255, 0.5)',
   progressRest: 'rgba(255, 255, 255, 0.25)',
   barShade: 'rgba(0, 0, 0, 0.75)',
-} as const;
+
+  savedStar: '#FFD54A',
+  noteText: '#F2C66D',
+  noteBackground: '#3A2E12',
+
+  badgeText: '#C9C1C1',
+  badgeBackground: '#3A3434',
+
+  facebook: '#166FE5',
+  onFacebook: '#ffffff',
+  googleButton: '#131314',
+  googleText: '#E3E3E3',
+
+  // Added while converting the screens
+  // (feeds, ui, ads, live)
+  // (article, comments, video, saved)
+  // (account, settings, shell, navigation, platform)
+};
+
+export const palettes: { readonly [Name in ThemeName]: Palette } = { light, dark };
+
+/**
+ * How each text or control colour is used, and on which grounds: every pair must meet WCAG AA in
+ * both themes ("text" 4.5:1; "large" text and "ui" parts such as icons and tracks 3:1). A colour
+ * with transparency is laid over its ground first, and a translucent ground over the surface.
+ */
+export type ContrastUse = 'text' | 'large' | 'ui';
+export const contrastPairs: readonly (readonly [ColorName, ColorName, ContrastUse])[] = [
+  ['onPrimary', 'primary', 'text'],
+  ['onPrimary', 'statusBar', 'text'],
+  ['savedStar', 'primary', 'ui'],
+  ['accent', 'surface', 'text'],
+  ['accent', 'listBackground', 'text'],
+  ['tabActive', 'tabBar', 'text'],
+  ['tabInactive', 'tabBar', 'text'],
+  ['text', 'surface', 'text'],
+  ['rowTitle', 'surface', 'text'],
+  ['rowTitle', 'listBackground', 'text'],
+  ['muted', 'surface', 'text'],
+  ['muted', 'listBackground', 'text'],
+  ['caption', 'surface', 'text'],
+  ['byline', 'surface', 'text'],
+  ['footerText', 'surface', 'text'],
+  ['relatedHeading', 'surface', 'text'],
+  ['sectionHeading', 'listBackground', 'text'],
+  ['icon', 'surface', 'ui'],
+  ['danger', 'surface', 'text'],
+  ['onDanger', 'danger', 'text'],
+  ['loadingArticle', 'surface', 'ui'],
+  ['sliderRest', 'surface', 'ui'],
+  ['noteText', 'noteBackground', 'text'],
+  ['badgeText', 'badgeBackground', 'text'],
+  ['onFacebook', 'facebook', 'text'],
+  ['googleText', 'googleButton', 'text'],
+  ['onMedia', 'playerBackground', 'text'],
+  ['onMedia', 'barShade', 'text'],
+  ['playMarker', 'playMarkerBackground', 'ui'],
+  // Added while converting the screens
+  // (feeds, ui, ads, live)
+  // (article, comments, video, saved)
+  // (account, settings, shell, navigation, platform)
+];
+
+/** Colours that carry no information of their own: grounds around grounds, lines, shades. */
+export const decorativeColors: readonly ColorName[] = [
+  'tabBar',
+  'columnGround',
+  'placeholder',
+  'transparent',
+  'bylineDot',
+  'rowBorder',
+  'rowUnderlay',
+  'dividerThin',
+  'divider',
+  'shadow',
+  'backdrop',
+  'textShadow',
+  'scrubberRest',
+  'progressRest',
+  // Added while converting the screens
+  // (feeds, ui, ads, live)
+  // (article, comments, video, saved)
+  // (account, settings, shell, navigation, platform)
+];
+
+/**
+ * The light palette under its old name, with the two literal colours screens used before they took
+ * theirs from the theme. Goes once no screen reads it.
+ * @deprecated use `usePalette()` or `useThemedStyles()`.
+ */
+export const colors = { ...light, white: '#ffffff', black: '#000000' } as const;
 
 export const fonts = {
   /** The Chinese face of the tab labels; other platforms fall back to their own. */

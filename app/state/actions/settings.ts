@@ -1,5 +1,6 @@
 import { type NotificationSubscription } from '../reducers/mergeNotifications';
 import { type ScriptChoice } from '../reducers/scriptChoice';
+import { type ThemeChoice } from '../reducers/themeChoice';
 
 import { defineAction } from './defineAction';
 import {
@@ -8,6 +9,7 @@ import {
   SET_FONT_SIZE,
   SET_NOTIFICATIONS,
   SET_SCRIPT,
+  SET_THEME,
 } from './types';
 
 export const setFontSize = defineAction(SET_FONT_SIZE, (font: number) => ({ font }));
@@ -21,3 +23,4 @@ export const initializeNotifications = defineAction(
 );
 export const setAccessToken = defineAction(SET_ACCESS_TOKEN, (token: string) => ({ token }));
 export const setScript = defineAction(SET_SCRIPT, (script: ScriptChoice) => ({ script }));
+export const setTheme = defineAction(SET_THEME, (theme: ThemeChoice) => ({ theme }));

@@ -36,3 +36,4 @@ export { type NetworkState } from './network';
 export { type AuthState } from './auth';
 export { type NotificationSubscription } from './mergeNotifications';
 export { isScriptChoice, SCRIPT_CHOICES, SIMPLIFIED, type ScriptChoice } from './scriptChoice';
+export { isThemeChoice, THEME_CHOICES, FOLLOW_SYSTEM, type ThemeChoice } from './themeChoice';

@@ -15,6 +15,7 @@ import {
   setFontSize,
   setNotifications,
   setScript,
+  setTheme,
 } from '../actions/settings';
 import { setCurrentUser, signOut } from '../actions/user';
 import { aPost, anAd, aUser } from '../testFakes';
@@ -28,7 +29,12 @@ const filled: RootState = {
   post: { data: [aPost(1)], featured: [aPost(2)], loading: false },
   ad: { data: { 'home-banners-mobile': [anAd('首页横幅')] }, loading: false },
   category: { data: [{ id: 23, title: '特别报道', key: 'exclusive' }], loading: false },
-  setting: { font: 15, notifications: [{ key: '1', subscribed: true }], script: 'zh-HK' },
+  setting: {
+    font: 15,
+    notifications: [{ key: '1', subscribed: true }],
+    script: 'zh-HK',
+    theme: 'light',
+  },
   network: { isConnected: false },
   auth: { currentUser: aUser, isLoggedIn: true, loading: false },
 };
@@ -39,7 +45,7 @@ describe('root reducer', () => {
       post: { data: [], featured: [], loading: true },
       ad: { data: {}, loading: true },
       category: { data: [], loading: true },
-      setting: { font: 17, notifications: [], script: 'zh-CN' },
+      setting: { font: 17, notifications: [], script: 'zh-CN', theme: 'system' },
       network: { isConnected: true },
       auth: { currentUser: null, isLoggedIn: false, loading: true },
     });
@@ -73,6 +79,7 @@ describe('root reducer', () => {
     ],
     ['font size', filled, setFontSize(20), { setting: { ...filled.setting, font: 20 } }],
     ['script', filled, setScript('zh-TW'), { setting: { ...filled.setting, script: 'zh-TW' } }],
+    ['theme', filled, setTheme('dark'), { setting: { ...filled.setting, theme: 'dark' } }],
     [
       'notifications',
       filled,

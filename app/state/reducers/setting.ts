@@ -5,10 +5,12 @@ import {
   setFontSize,
   setNotifications,
   setScript,
+  setTheme,
 } from '../actions/settings';
 
 import { mergeNotifications, type NotificationSubscription } from './mergeNotifications';
 import { type ScriptChoice, SIMPLIFIED } from './scriptChoice';
+import { FOLLOW_SYSTEM, type ThemeChoice } from './themeChoice';
 
 export type SettingState = {
   /** Points; the font screen offers 14 to 20. */
@@ -16,12 +18,15 @@ export type SettingState = {
   notifications: NotificationSubscription[];
   /** The script texts are shown in; what is stored and sent stays as the service wrote it. */
   script: ScriptChoice;
+  /** Light or dark colours, or whichever the system shows. */
+  theme: ThemeChoice;
 };
 
 const initialSettingState: SettingState = {
   font: 17,
   notifications: [],
   script: SIMPLIFIED,
+  theme: FOLLOW_SYSTEM,
 };
 
 export function settingReducer(
@@ -33,6 +38,9 @@ export function settingReducer(
   }
   if (setScript.match(action)) {
     return { ...state, script: action.script };
+  }
+  if (setTheme.match(action)) {
+    return { ...state, theme: action.theme };
   }
   if (setNotifications.match(action)) {
     return { ...state, notifications: action.notifications };
