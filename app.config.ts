@@ -47,7 +47,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'orlenta-reader',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app draws a dark theme when the system shows one.
+  userInterfaceStyle: 'automatic',
   scheme: 'orlenta',
   android: {
     package: settings.ANDROID_APP_ID,

@@ -140,7 +140,14 @@ async function checkWithoutFirebase(dir: string): Promise<void> {
     !gradle.includes('com.google.gms.google-services'),
   );
 
+  const styles = readFileSync(path.join(dir, 'android/app/src/main/res/values/styles.xml'), 'utf8');
+  check(
+    'Android: a day-and-night theme, so the app sees the dark setting',
+    styles.includes('DayNight'),
+  );
+
   const info = readPlist(path.join(dir, 'ios/Orlenta/Info.plist'));
+  check('iOS: follows the light or dark appearance', info.UIUserInterfaceStyle === 'Automatic');
   check('iOS: AdMob app id', info.GADApplicationIdentifier === settings.IOS_ADMOB_APP_ID);
   check('iOS: OneSignal app id', info.OneSignal_app_id === settings.ONESIGNAL_APP_ID);
   check(
