@@ -12,7 +12,8 @@ import {
 
 import placeholder from '../assets/images/placeholder.png';
 
-import { colors } from './theme';
+import { type Palette } from './theme';
+import { themedStyles, useThemedStyles } from './ThemeProvider';
 
 type Props = {
   source?: string | null;
@@ -59,6 +60,7 @@ export function AsyncImage({
   const loaded = loadedPicture !== null && loadedPicture.source === source;
   const loadedHeight = loaded ? loadedPicture.height : 0;
   const edge = placeholderSize || 60;
+  const styles = useThemedStyles(stylesFor);
 
   const onLoad = (event: LoadEvent) => {
     if (!source) return;
@@ -109,10 +111,10 @@ export function AsyncImage({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   placeholder: {
-    backgroundColor: colors.placeholder,
+    backgroundColor: c.placeholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

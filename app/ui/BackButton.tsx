@@ -5,7 +5,7 @@ import AngleLeft from '../assets/icons/angle-left.svg';
 import { type ParamlessRouteName } from '../navigation';
 
 import { hitSlopFor } from './hitSlop';
-import { colors } from './theme';
+import { usePalette } from './ThemeProvider';
 
 type Props = {
   navigation: NavigationProp<ParamListBase>;
@@ -20,6 +20,7 @@ const hitSlop = hitSlopFor(ICON_SIZE, ICON_SIZE, { right: Platform.OS === 'ios' 
 const webInset = Platform.OS === 'web' ? { marginLeft: 16, marginRight: 24 } : null;
 
 export function BackButton({ navigation, route }: Props) {
+  const palette = usePalette();
   const onPress = () => {
     if (route) navigation.navigate(route);
     else navigation.goBack();
@@ -32,7 +33,7 @@ export function BackButton({ navigation, route }: Props) {
       accessibilityRole="button"
       accessibilityLabel="返回"
     >
-      <AngleLeft width={ICON_SIZE} height={ICON_SIZE} color={colors.white} />
+      <AngleLeft width={ICON_SIZE} height={ICON_SIZE} color={palette.onPrimary} />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { useConvert } from './script';
-import { colors } from './theme';
+import { type Palette } from './theme';
+import { themedStyles, useThemedStyles } from './ThemeProvider';
 
 type Props = {
   title: string;
@@ -19,6 +20,7 @@ export function BlankslateWithAction({
   containerStyle,
 }: Props) {
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={[styles.container, containerStyle]}>
       <Text style={styles.title}>{shown(title)}</Text>
@@ -30,7 +32,7 @@ export function BlankslateWithAction({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   container: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -39,21 +41,23 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     textAlign: 'center',
+    color: c.text,
   },
   description: {
     fontSize: 15,
     opacity: 0.8,
     textAlign: 'center',
+    color: c.text,
   },
   button: {
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
   },
   buttonTitle: {
     fontSize: 15,
-    color: colors.white,
+    color: c.onPrimary,
   },
-});
+}));

@@ -3,14 +3,14 @@ import {
   ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import type { FeedListProps } from './FeedList';
 import { THRESHOLD_TRAVEL } from './pullGesture';
-import { colors } from './theme';
+import { type Palette } from './theme';
+import { themedStyles, usePalette, useThemedStyles } from './ThemeProvider';
 import { useEndReached, useShortListEnd } from './useListEnd';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -49,6 +49,8 @@ export function FeedList<T>(allProps: FeedListProps<T>) {
     refresh.current = allProps.onRefresh;
   });
 
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   const list = useRef<FlatList<T> | null>(null);
   useImperativeHandle(ref, () => list.current as FlatList<T>);
 
@@ -119,7 +121,7 @@ export function FeedList<T>(allProps: FeedListProps<T>) {
           <ActivityIndicator
             accessibilityRole="progressbar"
             accessibilityLabel="正在刷新"
-            color={colors.primary}
+            color={palette.accent}
           />
         </View>
       ) : null}
@@ -130,7 +132,7 @@ export function FeedList<T>(allProps: FeedListProps<T>) {
 // Keeps the browser's own pull-to-refresh (which reloads the page) from taking the gesture.
 const overscrollContained = { overscrollBehavior: 'contain' } as ViewStyle;
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   container: {
     flexGrow: 1,
     flexShrink: 1,
@@ -146,8 +148,8 @@ const styles = StyleSheet.create({
     borderRadius: INDICATOR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: colors.rowBorder,
+    borderColor: c.rowBorder,
   },
-});
+}));

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { useShownText } from './script';
-import { colors } from './theme';
+import { type Palette } from './theme';
+import { themedStyles, usePalette, useThemedStyles } from './ThemeProvider';
 
 type Props = {
   color?: string;
@@ -16,26 +17,28 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-export function Loading({ color = colors.black, containerStyle }: Props) {
+export function Loading({ color, containerStyle }: Props) {
   const text = useShownText('装载...');
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <View style={[styles.container, containerStyle]}>
-      <ActivityIndicator size="small" color={color} />
+      <ActivityIndicator size="small" color={color ?? palette.text} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   container: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.transparent,
+    backgroundColor: c.transparent,
   },
   text: {
     marginTop: 8,
     fontSize: 12,
-    color: colors.muted,
+    color: c.muted,
   },
-});
+}));

@@ -2,13 +2,15 @@ import { Image } from 'react-native';
 
 import logo from '../assets/images/logo.png';
 
-import { sharedStyles } from './sharedStyles';
+import { sharedStylesFor } from './sharedStyles';
+import { useThemedStyles } from './ThemeProvider';
 
 export function Logo() {
+  const styles = useThemedStyles(sharedStylesFor);
   return (
     <Image
       source={logo}
-      style={sharedStyles.logoTitle}
+      style={styles.logoTitle}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Orlenta"

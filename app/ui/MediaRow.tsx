@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Text, TouchableHighlight, View } from 'react-native';
 
 import PlayIcon from '../assets/icons/play.svg';
 
 import { AsyncImage } from './AsyncImage';
 import { useConvert } from './script';
-import { colors, fonts } from './theme';
+import { fonts, type Palette } from './theme';
+import { themedStyles, usePalette, useThemedStyles } from './ThemeProvider';
 import { useFontSize } from './useFontSize';
 
 export type MediaRowProps = {
@@ -32,9 +33,11 @@ export const MediaRow = memo(function MediaRow({
 }: MediaRowProps) {
   const { listTitle, listDate } = useFontSize();
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <TouchableHighlight
-      underlayColor={colors.rowUnderlay}
+      underlayColor={palette.rowUnderlay}
       onPress={onPress}
       onLongPress={onLongPress}
     >
@@ -43,7 +46,7 @@ export const MediaRow = memo(function MediaRow({
           <AsyncImage source={picture} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} />
           {playable ? (
             <View style={styles.playMarker} testID="play-marker">
-              <PlayIcon width={14} height={14} color={colors.playMarker} />
+              <PlayIcon width={14} height={14} color={palette.playMarker} />
             </View>
           ) : null}
         </View>
@@ -60,13 +63,13 @@ export const MediaRow = memo(function MediaRow({
   );
 });
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   row: {
     flexDirection: 'row',
     padding: 12,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: colors.rowBorder,
+    borderBottomColor: c.rowBorder,
   },
   pictureBlock: {
     width: PICTURE_WIDTH,
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.playMarkerBackground,
+    backgroundColor: c.playMarkerBackground,
   },
   textColumn: {
     flex: 1,
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.chinese,
     fontWeight: '400',
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   dateStrip: {
     position: 'absolute',
@@ -101,6 +104,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   date: {
-    color: colors.muted,
+    color: c.muted,
   },
-});
+}));

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from './Glyph';
 import { useConvert } from './script';
-import { colors } from './theme';
+import { type Palette } from './theme';
+import { themedStyles, usePalette, useThemedStyles } from './ThemeProvider';
 
 type RowProps = {
   icon: ReactNode;
@@ -27,6 +28,8 @@ export function MenuRow({
 }: RowProps) {
   const convert = useConvert();
   const shown = asWritten ? title : convert(title);
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <Pressable
       onPress={onPress}
@@ -39,7 +42,7 @@ export function MenuRow({
       <Text style={styles.title} numberOfLines={1}>
         {shown}
       </Text>
-      {chevron ? <Glyph name="chevron-right" size={24} color={colors.muted} /> : null}
+      {chevron ? <Glyph name="chevron-right" size={24} color={palette.muted} /> : null}
     </Pressable>
   );
 }
@@ -47,6 +50,7 @@ export function MenuRow({
 /** A section of rows: a blank gap above, thin lines between the rows inset from both sides. */
 export function MenuSection({ children }: { children: ReactNode }) {
   const rows = Children.toArray(children);
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.section}>
       {rows.map((row, index) => (
@@ -59,20 +63,20 @@ export function MenuSection({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   section: {
     marginTop: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   pressed: {
-    backgroundColor: colors.placeholder,
+    backgroundColor: c.placeholder,
   },
   icon: {
     width: 24,
@@ -82,11 +86,11 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontSize: 16,
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 16,
-    backgroundColor: colors.divider,
+    backgroundColor: c.divider,
   },
-});
+}));

@@ -1,12 +1,13 @@
 import { type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AngleLeft from '../assets/icons/angle-left.svg';
 import ShareIcon from '../assets/icons/share.svg';
 
 import { useConvert } from './script';
-import { colors } from './theme';
+import { type Palette } from './theme';
+import { themedStyles, usePalette, useThemedStyles } from './ThemeProvider';
 import { type HeaderTitleReveal } from './useHeaderTitleReveal';
 
 type Props = {
@@ -45,6 +46,8 @@ export function RevealHeader({
   const statusBar = Platform.OS === 'ios' ? top : 0;
   const shown = useConvert();
   const shareText = shown('分享');
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <View style={[styles.bar, { height, paddingTop: statusBar }]}>
       <View style={[styles.titleBox, { left: insetLeft, right: insetRight, top: statusBar }]}>
@@ -60,7 +63,7 @@ export function RevealHeader({
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <AngleLeft width={20} height={20} color={colors.white} />
+          <AngleLeft width={20} height={20} color={palette.onPrimary} />
         </Pressable>
         <View style={styles.end}>
           {actions}
@@ -72,7 +75,7 @@ export function RevealHeader({
             accessibilityLabel="分享"
           >
             <Text style={styles.shareText}>{shareText}</Text>
-            <ShareIcon width={20} height={20} color={colors.white} />
+            <ShareIcon width={20} height={20} color={palette.onPrimary} />
           </Pressable>
         </View>
       </View>
@@ -80,9 +83,9 @@ export function RevealHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   bar: {
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
     overflow: 'hidden',
   },
   titleBox: {
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 16,
-    color: colors.white,
+    color: c.onPrimary,
   },
   controls: {
     flex: 1,
@@ -119,6 +122,6 @@ const styles = StyleSheet.create({
   shareText: {
     marginRight: 4,
     fontSize: 15,
-    color: colors.white,
+    color: c.onPrimary,
   },
-});
+}));

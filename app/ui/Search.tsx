@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from './Glyph';
-import { colors } from './theme';
+import { usePalette } from './ThemeProvider';
 
 /** The search button of the Home header. */
 export function Search() {
   const navigation = useNavigation();
+  const palette = usePalette();
   return (
     <Pressable
       onPress={() => navigation.navigate('Search')}
@@ -14,7 +15,7 @@ export function Search() {
       accessibilityRole="button"
       accessibilityLabel="搜索"
     >
-      <Glyph name="search" size={22} color={colors.white} />
+      <Glyph name="search" size={22} color={palette.onPrimary} />
     </Pressable>
   );
 }
