@@ -34,6 +34,19 @@ const tokenLogging = [
   "CallExpression[callee.object.name='console'] Literal[value=/token/i]",
 ];
 
+const linkingThroughOpener = {
+  selector: "MemberExpression[object.name='Linking'][property.name='openURL']",
+  message: 'Open addresses through the URL opener layer, which checks the scheme.',
+};
+
+const colourLiterals = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^(rgb|hsl)a?\\(/]',
+  'TemplateElement[value.raw=/(rgb|hsl)a?\\(/]',
+  "Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+  "JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+];
+
 module.exports = defineConfig([
   ...expoConfig,
   prettier,
@@ -67,10 +80,7 @@ module.exports = defineConfig([
           selector,
           message: 'Never log a token.',
         })),
-        {
-          selector: "MemberExpression[object.name='Linking'][property.name='openURL']",
-          message: 'Open addresses through the URL opener layer, which checks the scheme.',
-        },
+        linkingThroughOpener,
       ],
     },
   },
@@ -87,6 +97,28 @@ module.exports = defineConfig([
   {
     files: ['app/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones }] },
+  },
+  {
+    // Screens take every colour from the theme, so that the dark one reaches them all.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      'app/**/*.test.ts',
+      'app/**/*.test.tsx',
+      'app/ui/theme.ts',
+      'app/ui/contrast.ts',
+      'app/testing/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...tokenLogging.map((selector) => ({ selector, message: 'Never log a token.' })),
+        linkingThroughOpener,
+        ...colourLiterals.map((selector) => ({
+          selector,
+          message: 'Take colours from the theme (usePalette, themedStyles).',
+        })),
+      ],
+    },
   },
   {
     files: ['app/platform/urlOpener/**'],
