@@ -62,7 +62,10 @@ function styleSetting(node: ReactTestInstance, key: string): Record<string, unkn
   return {};
 }
 
-/** The label and the icon a tab draws; the tab bar keeps a faded-out twin of each icon. */
+/**
+ * The label and the icon a tab draws. The phone's tab bar keeps a faded-out twin of each icon;
+ * an icon with no opacity set above it is drawn opaque.
+ */
 function drawnTab(label: string) {
   const tab = getByRole('tab', label);
   const [text] = tab.findAll(
@@ -72,7 +75,7 @@ function drawnTab(label: string) {
     (node) =>
       tabIcons.includes(node.props.testID) &&
       node.parent?.props.testID !== node.props.testID &&
-      styleSetting(node, 'opacity').opacity === 1,
+      (styleSetting(node, 'opacity').opacity ?? 1) === 1,
   );
   expect(icons).toHaveLength(1);
   const { testID, width, height, color } = icons[0]!.props;

@@ -1,7 +1,3 @@
-import {
-  type BottomTabNavigationOptions,
-  createBottomTabNavigator,
-} from '@react-navigation/bottom-tabs';
 import { type FC, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
@@ -16,16 +12,17 @@ import { type MainTabParamList } from '../navigation';
 import { type Convert, colors, fonts, Logo, Search, sharedStyles, useConvert } from '../ui';
 import { VideosContainer } from '../video';
 
+import { createTabNavigator, type TabScreenOptions } from './createTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
 
 // The Me tab's code (sign-in, profile and their icons) arrives with its first showing.
 const MeContainer = lazyScreen(() => import('../account').then((m) => m.MeContainer), 'list');
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
+const Tab = createTabNavigator<MainTabParamList>();
 
 /** `iconId` names the icon's asset, so that tests can tell the drawn icons apart. */
-function tabOptions(title: string, Icon: FC<SvgProps>, iconId: string): BottomTabNavigationOptions {
+function tabOptions(title: string, Icon: FC<SvgProps>, iconId: string): TabScreenOptions {
   return {
     title,
     tabBarAccessibilityLabel: title,
@@ -40,7 +37,7 @@ function tabsOptions(shown: Convert) {
       headerTitle: () => <Logo />,
       headerTitleAlign: 'center',
       headerRight: () => <Search />,
-    } satisfies BottomTabNavigationOptions,
+    } satisfies TabScreenOptions,
     Categories: tabOptions(shown('类别'), SearchAltIcon, 'search-alt'),
     Exclusive: tabOptions(shown('特别报道'), StarIcon, 'star'),
     Videos: tabOptions(shown('视频频道'), PlayAltIcon, 'play-alt'),
@@ -48,7 +45,7 @@ function tabsOptions(shown: Convert) {
   };
 }
 
-function screenOptions(): BottomTabNavigationOptions {
+function screenOptions(): TabScreenOptions {
   return {
     headerStyle: sharedStyles.header,
     headerShadowVisible: false,
