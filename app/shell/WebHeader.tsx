@@ -11,7 +11,7 @@ import {
 
 import { useColumnWidth } from '../ui';
 
-import { headerTitleBox, type HeaderTitleAlign } from './headerTitleBox';
+import { headerTitleBox, type HeaderTitleAlign } from './headerLayout';
 
 type ControlProps = { tintColor?: string; canGoBack: boolean };
 
@@ -26,15 +26,6 @@ export type WebHeaderOptions = {
   headerTitleStyle?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
   headerShadowVisible?: boolean;
 };
-
-/** The title a screen's header shows: its own header title, its title, or the route's name. */
-export function headerTitleOf(
-  options: { title?: string; headerTitle?: WebHeaderOptions['headerTitle'] },
-  routeName: string,
-): string {
-  if (typeof options.headerTitle === 'string') return options.headerTitle;
-  return options.title ?? routeName;
-}
 
 type Props = { title: string; options: WebHeaderOptions; canGoBack: boolean };
 

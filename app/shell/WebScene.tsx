@@ -8,7 +8,8 @@ import {
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { headerTitleOf, WebHeader, type WebHeaderOptions } from './WebHeader';
+import { headerTitleOf } from './headerLayout';
+import { WebHeader, type WebHeaderOptions } from './WebHeader';
 
 export type WebSceneOptions = WebHeaderOptions & { title?: string; headerShown?: boolean };
 

@@ -1,5 +1,14 @@
 export type HeaderTitleAlign = 'left' | 'center';
 
+/** The title a screen's header shows: its own header title, its title, or the route's name. */
+export function headerTitleOf(
+  options: { title?: string; headerTitle?: unknown },
+  routeName: string,
+): string {
+  if (typeof options.headerTitle === 'string') return options.headerTitle;
+  return options.title ?? routeName;
+}
+
 export type HeaderTitleBox = {
   maxWidth: number;
   marginStart?: number;
