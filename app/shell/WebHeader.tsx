@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColumnWidth } from '../ui';
+import { useColumnWidth, usePalette } from '../ui';
 
 import { headerTitleBox, type HeaderTitleAlign } from './headerLayout';
 
@@ -31,7 +31,8 @@ type Props = { title: string; options: WebHeaderOptions; canGoBack: boolean };
 
 /** A screen's header bar in the browser: left control, title, right controls. */
 export function WebHeader({ title, options, canGoBack }: Props) {
-  const theme = useTheme();
+  const { fonts } = useTheme();
+  const palette = usePalette();
   const width = useColumnWidth();
   const {
     headerTitle,
@@ -43,7 +44,7 @@ export function WebHeader({ title, options, canGoBack }: Props) {
     headerTitleStyle,
     headerShadowVisible,
   } = options;
-  const tintColor = headerTintColor ?? theme.colors.text;
+  const tintColor = headerTintColor ?? palette.onPrimary;
   const left = headerLeft?.({ tintColor, canGoBack }) ?? null;
   const right = headerRight?.({ tintColor, canGoBack }) ?? null;
   const titleBox = headerTitleBox({
@@ -58,7 +59,7 @@ export function WebHeader({ title, options, canGoBack }: Props) {
     <Animated.View
       style={[
         styles.bar,
-        { backgroundColor: theme.colors.card, borderBottomColor: theme.colors.border },
+        { backgroundColor: palette.primary, borderBottomColor: palette.rowBorder },
         headerShadowVisible === false ? styles.flat : null,
         headerStyle,
       ]}
@@ -72,7 +73,7 @@ export function WebHeader({ title, options, canGoBack }: Props) {
             role="heading"
             aria-level={1}
             numberOfLines={1}
-            style={[{ color: tintColor }, theme.fonts.medium, styles.titleText, headerTitleStyle]}
+            style={[{ color: tintColor }, fonts.medium, styles.titleText, headerTitleStyle]}
           >
             {title}
           </Animated.Text>

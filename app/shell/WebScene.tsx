@@ -3,10 +3,11 @@ import {
   NavigationProvider,
   type ParamListBase,
   type RouteProp,
-  useTheme,
 } from '@react-navigation/native';
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { usePalette } from '../ui';
 
 import { headerTitleOf } from './headerLayout';
 import { WebHeader, type WebHeaderOptions } from './WebHeader';
@@ -36,11 +37,11 @@ export function WebScene({
   style,
   children,
 }: Props) {
-  const { colors } = useTheme();
+  const palette = usePalette();
   return (
     <View
       aria-hidden={!focused}
-      style={[styles.scene, { backgroundColor: colors.background }, style]}
+      style={[styles.scene, { backgroundColor: palette.surface }, style]}
     >
       {options.headerShown === false ? null : (
         // The header's controls (search, back) navigate as the screen they belong to.

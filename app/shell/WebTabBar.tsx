@@ -22,6 +22,8 @@ import {
   View,
 } from 'react-native';
 
+import { usePalette } from '../ui';
+
 import { isInAppClick, type LinkClick } from './isInAppClick';
 
 type Props = {
@@ -41,7 +43,7 @@ const ICON_SIZE = 25;
 
 /** The tab bar of the browser's tabs: one link per tab, each with its icon and label. */
 export function WebTabBar({ state, navigation, descriptors }: Props) {
-  const { colors } = useTheme();
+  const palette = usePalette();
   const { buildHref } = useLinkBuilder();
   const { tabBarStyle } = descriptors[state.routes[state.index]!.key]!.options;
 
@@ -49,7 +51,7 @@ export function WebTabBar({ state, navigation, descriptors }: Props) {
     <Animated.View
       style={[
         styles.bar,
-        { backgroundColor: colors.card, borderTopColor: colors.border },
+        { backgroundColor: palette.tabBar, borderTopColor: palette.rowBorder },
         tabBarStyle,
       ]}
     >
@@ -104,10 +106,11 @@ type ItemProps = {
 };
 
 function TabItem({ name, href, options, focused, onPress, onLongPress }: ItemProps) {
-  const { colors, fonts } = useTheme();
+  const { fonts } = useTheme();
+  const palette = usePalette();
   const color = focused
-    ? (options.tabBarActiveTintColor ?? colors.primary)
-    : (options.tabBarInactiveTintColor ?? colors.text);
+    ? (options.tabBarActiveTintColor ?? palette.tabActive)
+    : (options.tabBarInactiveTintColor ?? palette.tabInactive);
   const { tabBarLabel } = options;
   const label = typeof tabBarLabel === 'string' ? tabBarLabel : (options.title ?? name);
 

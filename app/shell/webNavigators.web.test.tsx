@@ -7,7 +7,8 @@ import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { getByRole, renderWithStore, resetAddress } from '../testing';
+import { drawnColorsOf, getByRole, renderWithStore, resetAddress } from '../testing';
+import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { createTabNavigator } from './createTabNavigator';
 
@@ -19,21 +20,25 @@ const linking = {
   config: { screens: { Home: '', Videos: 'videos', Me: 'me' } },
 };
 
-async function showTabs() {
+async function showTabs({ theme = 'light' }: { theme?: ThemeName } = {}) {
   await renderWithStore(
     <NavigationContainer ref={ref} linking={linking}>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Navigator screenOptions={({ route }) => ({ headerShown: route.name === 'Me' })}>
         <Tab.Screen name="Home" options={{ title: '首页', tabBarAccessibilityLabel: '首页' }}>
           {() => <Text>首页内容</Text>}
         </Tab.Screen>
         <Tab.Screen name="Videos" options={{ title: '视频', tabBarAccessibilityLabel: '视频' }}>
           {() => <Text>视频内容</Text>}
         </Tab.Screen>
-        <Tab.Screen name="Me" options={{ title: '我的', tabBarAccessibilityLabel: '我的' }}>
+        <Tab.Screen
+          name="Me"
+          options={{ title: '我的', tabBarAccessibilityLabel: '我的', headerTitle: '个人中心' }}
+        >
           {() => <Text>我的内容</Text>}
         </Tab.Screen>
       </Tab.Navigator>
     </NavigationContainer>,
+    { state: { setting: { theme } } },
   );
   await act(async () => {});
 }
@@ -72,4 +77,22 @@ describe('tabs in the browser are links', () => {
     expect(click('我的', keys)).toEqual({ pageKept: false });
     expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
   });
+});
+
+describe('colours of the tab bar and the header', () => {
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme, come from the palette where the screens give none',
+    async (theme) => {
+      const palette = palettes[theme];
+      await showTabs({ theme });
+      await act(async () => ref.current?.navigate('Me'));
+      const drawn = (color: string, ground: string) => ({
+        color: parseColor(color),
+        ground: parseColor(ground),
+      });
+      expect(drawnColorsOf('视频')).toEqual(drawn(palette.tabInactive, palette.tabBar));
+      expect(drawnColorsOf('我的')).toEqual(drawn(palette.tabActive, palette.tabBar));
+      expect(drawnColorsOf('个人中心')).toEqual(drawn(palette.onPrimary, palette.primary));
+    },
+  );
 });
