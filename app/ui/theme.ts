@@ -193,6 +193,8 @@ export const contrastPairs: readonly (readonly [ColorName, ColorName, ContrastUs
   ['playMarker', 'playMarkerBackground', 'ui'],
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  // The categories list draws its titles straight on the list's ground.
+  ['text', 'listBackground', 'text'],
   // (article, comments, video, saved)
   // (account, settings, shell, navigation, platform)
 ];
