@@ -80,6 +80,12 @@ const light = {
 
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  /** Behind the pop-up ad: dark enough for its countdown over a white screen. */
+  popupBackdrop: 'rgba(0, 0, 0, 0.55)',
+  /** The countdown and its pause control on the pop-up's backdrop. */
+  onBackdrop: '#ffffff',
+  /** Behind an ad while it loads and where its own page is clear: ads are made for white. */
+  adGround: '#ffffff',
   // (article, comments, video, saved)
   // (account, settings, shell, navigation, platform)
 };
@@ -149,6 +155,9 @@ const dark: Palette = {
 
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  popupBackdrop: 'rgba(0, 0, 0, 0.7)',
+  onBackdrop: '#ffffff',
+  adGround: '#ffffff',
   // (article, comments, video, saved)
   // (account, settings, shell, navigation, platform)
 };
@@ -193,6 +202,7 @@ export const contrastPairs: readonly (readonly [ColorName, ColorName, ContrastUs
   ['playMarker', 'playMarkerBackground', 'ui'],
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  ['onBackdrop', 'popupBackdrop', 'text'],
   // The categories list draws its titles straight on the list's ground.
   ['text', 'listBackground', 'text'],
   // (article, comments, video, saved)
@@ -217,6 +227,7 @@ export const decorativeColors: readonly ColorName[] = [
   'progressRest',
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  'adGround',
   // (article, comments, video, saved)
   // (account, settings, shell, navigation, platform)
 ];
