@@ -80,6 +80,10 @@ const light = {
 
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  /** The live player's seek slider and progress line: the player's own, as in the dark theme. */
+  scrubberThumb: '#FF4040',
+  scrubberFill: '#7A7AFF',
+  progressPlayed: '#808080',
   /** Behind the pop-up ad: dark enough for its countdown over a white screen. */
   popupBackdrop: 'rgba(0, 0, 0, 0.55)',
   /** The countdown and its pause control on the pop-up's backdrop. */
@@ -155,6 +159,9 @@ const dark: Palette = {
 
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  scrubberThumb: '#FF4040',
+  scrubberFill: '#7A7AFF',
+  progressPlayed: '#808080',
   popupBackdrop: 'rgba(0, 0, 0, 0.7)',
   onBackdrop: '#ffffff',
   adGround: '#ffffff',
@@ -202,6 +209,10 @@ export const contrastPairs: readonly (readonly [ColorName, ColorName, ContrastUs
   ['playMarker', 'playMarkerBackground', 'ui'],
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  ['scrubberThumb', 'barShade', 'ui'],
+  ['scrubberFill', 'barShade', 'ui'],
+  // The progress line lies on the video itself, below the bars' shade.
+  ['progressPlayed', 'playerBackground', 'ui'],
   ['onBackdrop', 'popupBackdrop', 'text'],
   // The categories list draws its titles straight on the list's ground.
   ['text', 'listBackground', 'text'],
