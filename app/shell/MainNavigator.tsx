@@ -1,5 +1,4 @@
 import { type FC, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 
 import DocumentIcon from '../assets/icons/document.svg';
@@ -9,7 +8,17 @@ import SearchAltIcon from '../assets/icons/search-alt.svg';
 import StarIcon from '../assets/icons/star.svg';
 import { CategoriesContainer, ExclusiveContainer, HomeContainer } from '../feeds';
 import { type MainTabParamList } from '../navigation';
-import { type Convert, colors, fonts, Logo, Search, sharedStyles, useConvert } from '../ui';
+import {
+  type Convert,
+  fonts,
+  Logo,
+  type Palette,
+  Search,
+  sharedStylesFor,
+  themedStyles,
+  useConvert,
+  usePalette,
+} from '../ui';
 import { VideosContainer } from '../video';
 
 import { createTabNavigator, type TabScreenOptions } from './createTabNavigator';
@@ -45,14 +54,17 @@ function tabsOptions(shown: Convert) {
   };
 }
 
-function screenOptions(): TabScreenOptions {
+function screenOptionsFor(palette: Palette): TabScreenOptions {
+  const shared = sharedStylesFor(palette);
+  const styles = stylesFor(palette);
   return {
-    headerStyle: sharedStyles.header,
+    headerStyle: shared.header,
     headerShadowVisible: false,
-    headerTintColor: colors.white,
-    headerTitleStyle: styles.headerTitle,
-    tabBarActiveTintColor: colors.tabActive,
-    tabBarInactiveTintColor: colors.tabInactive,
+    headerTintColor: palette.onPrimary,
+    headerTitleStyle: shared.headerTitle,
+    tabBarStyle: styles.tabBar,
+    tabBarActiveTintColor: palette.tabActive,
+    tabBarInactiveTintColor: palette.tabInactive,
     tabBarLabelStyle: styles.tabLabel,
   };
 }
@@ -60,6 +72,8 @@ function screenOptions(): TabScreenOptions {
 export function MainNavigator() {
   const shown = useConvert();
   const options = useMemo(() => tabsOptions(shown), [shown]);
+  const palette = usePalette();
+  const screenOptions = useMemo(() => screenOptionsFor(palette), [palette]);
   return (
     <Tab.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       <Tab.Screen name="Home" component={HomeContainer} options={options.Home} />
@@ -71,9 +85,10 @@ export function MainNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  headerTitle: {
-    color: colors.white,
+const stylesFor = themedStyles((c: Palette) => ({
+  tabBar: {
+    backgroundColor: c.tabBar,
+    borderTopColor: c.rowBorder,
   },
   tabLabel: {
     fontFamily: fonts.chinese,
@@ -83,4 +98,4 @@ const styles = StyleSheet.create({
     lineHeight: 14,
     flexShrink: 0,
   },
-});
+}));

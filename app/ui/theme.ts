@@ -92,6 +92,10 @@ const light = {
   adGround: '#ffffff',
   // (article, comments, video, saved)
   // (account, settings, shell, navigation, platform)
+  /** Google's outline around its button. */
+  googleBorder: '#e0e6eb',
+  /** The slider's knob where the system draws it with its own shadow (iOS). */
+  sliderThumb: '#ffffff',
 };
 
 export type ColorName = keyof typeof light;
@@ -167,6 +171,8 @@ const dark: Palette = {
   adGround: '#ffffff',
   // (article, comments, video, saved)
   // (account, settings, shell, navigation, platform)
+  googleBorder: '#8E918F',
+  sliderThumb: '#ffffff',
 };
 
 export const palettes: { readonly [Name in ThemeName]: Palette } = { light, dark };
@@ -218,6 +224,7 @@ export const contrastPairs: readonly (readonly [ColorName, ColorName, ContrastUs
   ['text', 'listBackground', 'text'],
   // (article, comments, video, saved)
   // (account, settings, shell, navigation, platform)
+  ['onBackdrop', 'backdrop', 'ui'],
 ];
 
 /** Colours that carry no information of their own: grounds around grounds, lines, shades. */
@@ -241,6 +248,8 @@ export const decorativeColors: readonly ColorName[] = [
   'adGround',
   // (article, comments, video, saved)
   // (account, settings, shell, navigation, platform)
+  'googleBorder',
+  'sliderThumb',
 ];
 
 /**
