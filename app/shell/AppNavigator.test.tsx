@@ -8,6 +8,7 @@ import { navigate, navigationRef } from '../navigation';
 import { type FakeAnalytics } from '../platform/analytics/fake';
 import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
 import {
+  drawnColorsOf,
   getByRole,
   makeCategory,
   makePost,
@@ -19,6 +20,7 @@ import {
   resetAddress,
   settle,
 } from '../testing';
+import { palettes, parseColor } from '../ui';
 
 import { AppNavigator } from './AppNavigator';
 
@@ -174,6 +176,28 @@ describe('what headers and tabs draw', () => {
       });
       expect(options?.headerTintColor).toBe('#ffffff');
       expect(options?.headerShadowVisible).toBe(false);
+    },
+  );
+  it.each([['Home'], ['Me'], ['About']] as const)(
+    'draws the tab bar and the header of %s in the dark colours when the reader chose them',
+    async (route) => {
+      const dark = palettes.dark;
+      await showApp({ state: { setting: { theme: 'dark' } } });
+      await open(route);
+      const [active, inactive] = route === 'Me' ? ['我的', '首页'] : ['首页', '我的'];
+      if (route !== 'About') {
+        expect(drawnTab(active).label.labelColor).toBe(dark.tabActive);
+        expect(drawnTab(inactive).icon.color).toBe(dark.tabInactive);
+        expect(drawnColorsOf(inactive)).toEqual({
+          color: parseColor(dark.tabInactive),
+          ground: parseColor(dark.tabBar),
+        });
+      }
+      const options = currentOptions();
+      expect(StyleSheet.flatten(options?.headerStyle)).toMatchObject({
+        backgroundColor: dark.primary,
+      });
+      expect(options?.headerTintColor).toBe(dark.onPrimary);
     },
   );
 });

@@ -143,7 +143,8 @@ function styleValue(node: Node | null, key: 'color' | 'backgroundColor'): string
   for (let current = node; current; current = current.parent) {
     const style = StyleSheet.flatten(current.props.style) as Record<string, unknown> | undefined;
     const value = style?.[key];
-    if (typeof value === 'string' && value !== 'transparent') return value;
+    // The browser preset writes `transparent` as a colour with no alpha.
+    if (typeof value === 'string' && parseColor(value)[3] !== 0) return value;
   }
   return undefined;
 }
