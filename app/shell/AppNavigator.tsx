@@ -36,21 +36,36 @@ import { screenLayout } from './screenLayout';
 const PostContainer = lazyScreen(() => import('../article').then((m) => m.PostContainer));
 const CommentsContainer = lazyScreen(() => import('../comments').then((m) => m.CommentsContainer));
 const VideoContainer = lazyScreen(() => import('../video').then((m) => m.VideoContainer));
-const SigninContainer = lazyScreen(() => import('../account').then((m) => m.SigninContainer));
-const ProfileContainer = lazyScreen(() => import('../account').then((m) => m.ProfileContainer));
-const AboutContainer = lazyScreen(() => import('../settings').then((m) => m.AboutContainer));
-const ContactContainer = lazyScreen(() => import('../settings').then((m) => m.ContactContainer));
-const FontSettingContainer = lazyScreen(() =>
-  import('../settings').then((m) => m.FontSettingContainer),
+const SigninContainer = lazyScreen(
+  () => import('../account').then((m) => m.SigninContainer),
+  'list',
 );
-const ScriptSettingContainer = lazyScreen(() =>
-  import('../settings').then((m) => m.ScriptSettingContainer),
+const ProfileContainer = lazyScreen(
+  () => import('../account').then((m) => m.ProfileContainer),
+  'list',
 );
-const ThemeSettingContainer = lazyScreen(() =>
-  import('../settings').then((m) => m.ThemeSettingContainer),
+const AboutContainer = lazyScreen(
+  () => import('../settings').then((m) => m.AboutContainer),
+  'list',
+);
+const ContactContainer = lazyScreen(
+  () => import('../settings').then((m) => m.ContactContainer),
+  'list',
+);
+const FontSettingContainer = lazyScreen(
+  () => import('../settings').then((m) => m.FontSettingContainer),
+  'list',
+);
+const ScriptSettingContainer = lazyScreen(
+  () => import('../settings').then((m) => m.ScriptSettingContainer),
+  'list',
+);
+const ThemeSettingContainer = lazyScreen(
+  () => import('../settings').then((m) => m.ThemeSettingContainer),
+  'list',
 );
 const SearchContainer = lazyScreen(() => import('../settings').then((m) => m.SearchContainer));
-const SavedContainer = lazyScreen(() => import('../saved').then((m) => m.SavedContainer));
+const SavedContainer = lazyScreen(() => import('../saved').then((m) => m.SavedContainer), 'list');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
