@@ -82,11 +82,14 @@ describe('a screen that throws', () => {
   });
 
   it.each(['light', 'dark'] as const)(
-    'fills the failed screen with the %s theme’s ground',
+    'draws a failed screen’s message on the %s theme’s ground',
     async (theme) => {
       mockBroken.screens.add('Home');
       await showApp(theme);
-      expect(drawnColorsOf('出了点问题').ground).toEqual(parseColor(palettes[theme].surface));
+      expect(drawnColorsOf('出了点问题')).toEqual({
+        color: parseColor(palettes[theme].text),
+        ground: parseColor(palettes[theme].surface),
+      });
     },
   );
 });
