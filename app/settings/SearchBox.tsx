@@ -86,7 +86,9 @@ const stylesFor = themedStyles((c: Palette) => ({
     marginLeft: 6,
     fontSize: 16,
     color: c.rowTitle,
-    // The field itself shows where typing goes; the browser's ring would draw over its edge.
+    // The field itself shows where typing goes; the browser's ring would draw over its edge (its
+    // own "auto" style ignores the width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: {
