@@ -91,6 +91,8 @@ const light = {
   /** Behind an ad while it loads and where its own page is clear: ads are made for white. */
   adGround: '#ffffff',
   // (article, comments, video, saved)
+  /** Lines inside an article body: a quotation's rule and a horizontal rule. */
+  bodyRule: '#CCCCCC',
   // (account, settings, shell, navigation, platform)
   /** Google's outline around its button. */
   googleBorder: '#e0e6eb',
@@ -170,6 +172,7 @@ const dark: Palette = {
   onBackdrop: '#ffffff',
   adGround: '#ffffff',
   // (article, comments, video, saved)
+  bodyRule: '#4A4E55',
   // (account, settings, shell, navigation, platform)
   googleBorder: '#8E918F',
   sliderThumb: '#ffffff',
@@ -223,6 +226,12 @@ export const contrastPairs: readonly (readonly [ColorName, ColorName, ContrastUs
   // The categories list draws its titles straight on the list's ground.
   ['text', 'listBackground', 'text'],
   // (article, comments, video, saved)
+  // The comment editor's field, the loading article and the pressed remove control.
+  ['text', 'listBackground', 'text'],
+  ['loadingArticle', 'listBackground', 'ui'],
+  ['danger', 'placeholder', 'text'],
+  // The headings over related posts and latest videos lie on the list's ground.
+  ['relatedHeading', 'listBackground', 'text'],
   // (account, settings, shell, navigation, platform)
   ['onBackdrop', 'backdrop', 'ui'],
 ];
@@ -247,6 +256,7 @@ export const decorativeColors: readonly ColorName[] = [
   // (feeds, ui, ads, live)
   'adGround',
   // (article, comments, video, saved)
+  'bodyRule',
   // (account, settings, shell, navigation, platform)
   'googleBorder',
   'sliderThumb',
