@@ -150,11 +150,12 @@ function styleValue(node: Node | null, key: 'color' | 'backgroundColor'): string
 }
 
 /**
- * The colour `text` is drawn in and the nearest ground behind it, as [r, g, b, alpha] (the browser
- * preset writes colours as CSS, the phone preset as the theme wrote them).
+ * The colour `text` (or a control such as a text field) is drawn in and the nearest ground behind
+ * it, as [r, g, b, alpha] (the browser preset writes colours as CSS, the phone preset as the theme
+ * wrote them).
  */
-export function drawnColorsOf(text: string): { color?: Rgba; ground?: Rgba } {
-  const node = getByText(text);
+export function drawnColorsOf(text: string | Node): { color?: Rgba; ground?: Rgba } {
+  const node = typeof text === 'string' ? getByText(text) : text;
   const color = styleValue(node, 'color');
   const ground = styleValue(node, 'backgroundColor');
   return {
