@@ -214,6 +214,7 @@ describe('PostContainer', () => {
         ['第一条', 'text', 'surface'],
         ['写评论', 'muted', 'listBackground'],
         ['相关新闻', 'relatedHeading', 'listBackground'],
+        ['相关的一篇', 'rowTitle', 'surface'],
       ]);
       expect(drawn).toEqual(expected);
       // The star lies on the brand header.

@@ -107,6 +107,7 @@ describe('SavedContainer', () => {
       await settle();
       // Beside the row in the browser; under the swiped row on phones.
       const remove = drawnInPalette(palette, [
+        ['夜读的一篇', 'rowTitle', 'surface'],
         Platform.OS === 'web' ? ['移除', 'danger', 'surface'] : ['移除', 'onDanger', 'danger'],
       ]);
       expect(remove.drawn).toEqual(remove.expected);

@@ -323,6 +323,7 @@ describe('VideoContainer', () => {
         ['评论(1)', 'rowTitle', 'surface'],
         ['云海好美', 'text', 'surface'],
         ['视频频道', 'relatedHeading', 'surface'],
+        ['旅行短片：澎湖冬季的海', 'rowTitle', 'surface'],
       ]);
       expect(drawn).toEqual(expected);
     },
