@@ -226,8 +226,8 @@ export const contrastPairs: readonly (readonly [ColorName, ColorName, ContrastUs
   // The categories list draws its titles straight on the list's ground.
   ['text', 'listBackground', 'text'],
   // (article, comments, video, saved)
-  // The comment editor's field, the loading article and the pressed remove control.
-  ['text', 'listBackground', 'text'],
+  // The loading article and the pressed remove control (the comment editor's field is the
+  // categories list's pair above).
   ['loadingArticle', 'listBackground', 'ui'],
   ['danger', 'placeholder', 'text'],
   // The headings over related posts and latest videos lie on the list's ground.
