@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { palettes } from '../app/ui/theme';
+
 import { api, openApp, type PostRecord } from './support';
 
 test.describe.configure({ mode: 'serial' });
@@ -180,4 +182,62 @@ test('Exclusive shows its first report as a large card', async ({ page, request 
     return { width: Math.round(frame.width), height: Math.round(frame.height) };
   });
   expect(box).toEqual({ width: 390, height: 250 });
+});
+
+/** The CSS colour a theme colour written as #rrggbb is drawn in. */
+function css(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** The text's colour and the first ground drawn behind it. */
+function drawnColors(page: Page, text: string) {
+  return shown(page, text).evaluate((node) => {
+    let ground = 'rgba(0, 0, 0, 0)';
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      const background = getComputedStyle(at).backgroundColor;
+      if (background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent') {
+        ground = background;
+        break;
+      }
+    }
+    return { color: getComputedStyle(node).color, ground };
+  });
+}
+
+test('the feeds follow the system’s dark appearance, and its light one again', async ({
+  page,
+  request,
+}) => {
+  const latest = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const featured = await api<PostRecord[]>(request, '/v1/posts/featured');
+  // A featured post's title also lies over its cover, in the player's white.
+  const post = latest.find((item) => !featured.some((shown) => shown.title === item.title));
+  const categories = await api<CategoryRecord[]>(request, '/v1/categories');
+  const category = categories.find((item) => !['live', 'exclusive'].includes(item.key))!;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openApp(page, request);
+  const { dark, light } = palettes;
+
+  await expect(shown(page, post!.title)).toBeVisible();
+  expect(await drawnColors(page, post!.title)).toEqual({
+    color: css(dark.rowTitle),
+    ground: css(dark.surface),
+  });
+  await page.getByRole('tab', { name: '类别' }).click();
+  await expect(shown(page, category.title)).toBeVisible();
+  expect(await drawnColors(page, category.title)).toEqual({
+    color: css(dark.text),
+    ground: css(dark.listBackground),
+  });
+
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect
+    .poll(() => drawnColors(page, category.title))
+    .toEqual({ color: css(light.text), ground: css(light.listBackground) });
+  await page.getByRole('tab', { name: '首页' }).click();
+  expect(await drawnColors(page, post!.title)).toEqual({
+    color: css(light.rowTitle),
+    ground: css(light.surface),
+  });
 });

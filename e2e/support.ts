@@ -1,5 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { parseColor } from '../app/ui/contrast';
 import { demoSecrets } from '../scripts/demoSettings';
 
 export const TAB_TITLES = ['首页', '类别', '特别报道', '视频频道', '我的'];
@@ -115,4 +116,28 @@ export async function scrollUntil(
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(150);
   }
+}
+
+/**
+ * The colour an element's text is drawn in and the nearest ground behind it, as the browser
+ * computed them ("rgb(r, g, b)"); grounds without alpha are looked through.
+ */
+export function drawnColors(locator: Locator): Promise<{ color: string; ground: string }> {
+  return locator.evaluate((node) => {
+    let ground = 'none';
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      const background = getComputedStyle(at).backgroundColor;
+      if (background !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(background)) {
+        ground = background;
+        break;
+      }
+    }
+    return { color: getComputedStyle(node).color, ground };
+  });
+}
+
+/** A theme colour written the way the browser reports a computed one. */
+export function cssColor(color: string): string {
+  const [r, g, b, a] = parseColor(color);
+  return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${a})`;
 }

@@ -1,7 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import profile from '../assets/images/profile.png';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 type Props = {
   /** The user's picture; null, absent or empty shows the default one. */
@@ -10,6 +10,7 @@ type Props = {
 };
 
 export function Avatar({ uri, size }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <Image
@@ -21,8 +22,8 @@ export function Avatar({ uri, size }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   image: {
-    backgroundColor: colors.placeholder,
+    backgroundColor: c.placeholder,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import AlignLeftIcon from '../assets/icons/align-left.svg';
 import MoonIcon from '../assets/icons/moon.svg';
@@ -12,12 +12,19 @@ import { settings } from '../config';
 import { share } from '../platform/share';
 import { urlOpener } from '../platform/urlOpener';
 import { useAppSelector } from '../state';
-import { colors, MenuRow, MenuSection, SCRIPT_SETTING_TITLE } from '../ui';
+import {
+  MenuRow,
+  MenuSection,
+  type Palette,
+  SCRIPT_SETTING_TITLE,
+  themedStyles,
+  usePalette,
+  useThemedStyles,
+} from '../ui';
 
 import { storeLinks } from './storeLinks';
 import { UserProfile } from './UserProfile';
 
-const ICON = { width: 22, height: 22, color: colors.icon };
 const links = storeLinks(Platform.OS, settings);
 
 async function linkToStore() {
@@ -35,6 +42,8 @@ function shareApp() {
 export function MeContainer() {
   const navigation = useNavigation();
   const user = useAppSelector((state) => state.auth.currentUser);
+  const styles = useThemedStyles(stylesFor);
+  const icon = { width: 22, height: 22, color: usePalette().icon };
   const handlePress = (
     route: 'Saved' | 'About' | 'FontSetting' | 'ThemeSetting' | 'ScriptSetting' | 'Contact',
   ) => navigation.navigate(route);
@@ -45,45 +54,45 @@ export function MeContainer() {
         <UserProfile user={user} route={user?.uid ? 'Profile' : 'Signin'} />
       </MenuSection>
       <MenuSection>
-        <MenuRow icon={<StarIcon {...ICON} />} title="收藏" onPress={() => handlePress('Saved')} />
+        <MenuRow icon={<StarIcon {...icon} />} title="收藏" onPress={() => handlePress('Saved')} />
       </MenuSection>
       <MenuSection>
         <MenuRow
-          icon={<AlignLeftIcon {...ICON} />}
+          icon={<AlignLeftIcon {...icon} />}
           title="关于Orlenta"
           onPress={() => handlePress('About')}
         />
         <MenuRow
-          icon={<TextIcon {...ICON} />}
+          icon={<TextIcon {...icon} />}
           title="字体大小"
           onPress={() => handlePress('FontSetting')}
         />
         <MenuRow
-          icon={<MoonIcon {...ICON} />}
+          icon={<MoonIcon {...icon} />}
           title="深色模式"
           onPress={() => handlePress('ThemeSetting')}
         />
         <MenuRow
-          icon={<ScriptIcon {...ICON} />}
+          icon={<ScriptIcon {...icon} />}
           title={SCRIPT_SETTING_TITLE}
           onPress={() => handlePress('ScriptSetting')}
           asWritten
         />
         <MenuRow
-          icon={<PhoneCallIcon {...ICON} />}
+          icon={<PhoneCallIcon {...icon} />}
           title="联系我们"
           onPress={() => handlePress('Contact')}
         />
       </MenuSection>
       <MenuSection>
         <MenuRow
-          icon={<StarIcon {...ICON} />}
+          icon={<StarIcon {...icon} />}
           title="为OrlentaAPP软件评分"
           onPress={linkToStore}
           chevron={false}
         />
         <MenuRow
-          icon={<ShareIcon {...ICON} />}
+          icon={<ShareIcon {...icon} />}
           title="分享OrlentaAPP软件"
           onPress={shareApp}
           chevron={false}
@@ -93,9 +102,9 @@ export function MeContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
-});
+}));

@@ -6,7 +6,7 @@ import { confirm } from '../platform/confirm';
 import { signInProviders } from '../platform/signInProviders';
 import { client, type User } from '../service';
 import { signOut, useAppDispatch, useAppSelector } from '../state';
-import { colors, useConvert } from '../ui';
+import { type Palette, themedStyles, useConvert, useThemedStyles } from '../ui';
 
 import { Avatar } from './Avatar';
 
@@ -17,6 +17,7 @@ export function ProfileContainer() {
   const [deletionFailed, setDeletionFailed] = useState(false);
   const deleting = useRef(false);
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
 
   const onPressSignOut = (signedIn: User) => {
     if (signedIn.provider === 'google') {
@@ -86,10 +87,10 @@ export function ProfileContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
   content: {
     padding: 16,
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   card: {
     padding: 20,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   heading: {
     alignItems: 'center',
@@ -106,17 +107,17 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 22,
     fontWeight: '700',
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   email: {
     marginTop: 4,
     fontSize: 14,
-    color: colors.muted,
+    color: c.muted,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginVertical: 20,
-    backgroundColor: colors.divider,
+    backgroundColor: c.divider,
   },
   signOutButton: {
     minHeight: 44,
@@ -124,12 +125,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: colors.danger,
+    borderColor: c.danger,
   },
   signOutText: {
     fontSize: 16,
     fontWeight: '600',
-    color: colors.danger,
+    color: c.danger,
   },
   deleteLink: {
     alignSelf: 'center',
@@ -141,13 +142,13 @@ const styles = StyleSheet.create({
   },
   deleteText: {
     fontSize: 14,
-    color: colors.muted,
+    color: c.muted,
     textDecorationLine: 'underline',
   },
   failure: {
     marginTop: 4,
     textAlign: 'center',
     fontSize: 14,
-    color: colors.danger,
+    color: c.danger,
   },
-});
+}));

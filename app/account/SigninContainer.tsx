@@ -9,7 +9,15 @@ import { type RootStackParamList } from '../navigation';
 import { signInProviders } from '../platform/signInProviders';
 import { client, type SignInRecord, type User } from '../service';
 import { setCurrentUser, useAppDispatch } from '../state';
-import { colors, Loading, useShownText } from '../ui';
+import {
+  Loading,
+  type Palette,
+  themedStyles,
+  usePalette,
+  useShownText,
+  useThemedStyles,
+  useThemeName,
+} from '../ui';
 
 import { Avatar } from './Avatar';
 import {
@@ -31,6 +39,9 @@ export function SigninContainer() {
   const dispatch = useAppDispatch();
   const [isLoading, setIsLoading] = useState(false);
   const title = useShownText('登录');
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
+  const themeName = useThemeName();
   const [appleAvailable, setAppleAvailable] = useState(false);
   // The screen to return to is read from the route once, when the screen opens.
   const origin = useRef({ post: route.params?.post ?? null, video: route.params?.video ?? null });
@@ -134,7 +145,7 @@ export function SigninContainer() {
         <View style={styles.divider} />
         {appleAvailable ? (
           <View style={styles.buttonGap}>
-            <apple.Button onPress={onAppleButtonPress} />
+            <apple.Button onPress={onAppleButtonPress} onDark={themeName === 'dark'} />
           </View>
         ) : null}
         <Pressable
@@ -143,7 +154,7 @@ export function SigninContainer() {
           accessibilityLabel="Login in with Facebook"
           style={[styles.button, styles.facebookButton]}
         >
-          <FontAwesome name="facebook" size={20} color={colors.white} />
+          <FontAwesome name="facebook" size={20} color={palette.onFacebook} />
           <Text style={styles.facebookText}>Login in with Facebook</Text>
         </Pressable>
         <Pressable
@@ -158,17 +169,17 @@ export function SigninContainer() {
       </View>
       <Modal transparent visible={isLoading} onRequestClose={() => undefined}>
         <View style={styles.overlay} testID="signin-overlay">
-          <Loading color={colors.white} />
+          <Loading color={palette.onBackdrop} />
         </View>
       </Modal>
     </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
   content: {
     padding: 16,
@@ -176,7 +187,7 @@ const styles = StyleSheet.create({
   card: {
     padding: 20,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   heading: {
     alignItems: 'center',
@@ -185,12 +196,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 20,
     fontWeight: '600',
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginVertical: 20,
-    backgroundColor: colors.divider,
+    backgroundColor: c.divider,
   },
   buttonGap: {
     marginBottom: 12,
@@ -205,18 +216,18 @@ const styles = StyleSheet.create({
     borderRadius: 5,
   },
   facebookButton: {
-    backgroundColor: colors.facebook,
+    backgroundColor: c.facebook,
   },
   facebookText: {
     marginLeft: 10,
     fontSize: 16,
     fontWeight: '700',
-    color: colors.white,
+    color: c.onFacebook,
   },
   googleButton: {
     borderWidth: 1,
-    borderColor: colors.dividerThin,
-    backgroundColor: colors.googleButton,
+    borderColor: c.googleBorder,
+    backgroundColor: c.googleButton,
   },
   googleLogo: {
     width: 24,
@@ -226,10 +237,10 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontSize: 16,
     fontWeight: '500',
-    color: colors.googleText,
+    color: c.googleText,
   },
   overlay: {
     flex: 1,
-    backgroundColor: colors.backdrop,
+    backgroundColor: c.backdrop,
   },
-});
+}));

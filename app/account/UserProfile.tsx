@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { type User } from '../service';
-import { colors, Glyph, useConvert } from '../ui';
+import { Glyph, type Palette, themedStyles, useConvert, usePalette, useThemedStyles } from '../ui';
 
 import { Avatar } from './Avatar';
 
@@ -15,6 +15,8 @@ type Props = {
 export function UserProfile({ user, route }: Props) {
   const navigation = useNavigation();
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   // The reader's own name and address are theirs, shown as they wrote them.
   const title = user?.name ? user.name : shown('注册/登录');
   const subtitle = user?.email ? user.email : shown('对帖子发表评论');
@@ -33,21 +35,21 @@ export function UserProfile({ user, route }: Props) {
           {subtitle}
         </Text>
       </View>
-      <Glyph name="chevron-right" size={24} color={colors.muted} />
+      <Glyph name="chevron-right" size={24} color={palette.muted} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 16,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   pressed: {
-    backgroundColor: colors.placeholder,
+    backgroundColor: c.placeholder,
   },
   texts: {
     flex: 1,
@@ -56,11 +58,11 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 18,
     fontWeight: '600',
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   subtitle: {
     marginTop: 4,
     fontSize: 14,
-    color: colors.muted,
+    color: c.muted,
   },
-});
+}));

@@ -4,7 +4,8 @@ import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 import { type FakeUrlOpener } from '../platform/urlOpener/fake';
 import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Ad as AdRecord } from '../service';
-import { getByRole, press } from '../testing';
+import { drawnColorsOf, getByRole, press, renderWithStore } from '../testing';
+import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { Ad } from './Ad';
 import { getAdHTML } from './adFit';
@@ -196,5 +197,19 @@ describe('HTML ad', () => {
   it('gives an ad whose code has no size the record’s aspect', async () => {
     await show(makeAd({ script: '<script src="https://ads.orlenta.test/tag.js"></script>' }));
     expect(StyleSheet.flatten(webFrame.current().style)).toEqual({ width: 360, height: 300 });
+  });
+});
+
+describe.each<ThemeName>(['light', 'dark'])('in the %s theme', (theme) => {
+  it.each([
+    ['a picture ad', makeAd()],
+    ['an HTML ad', HTML_AD],
+  ])('labels %s in the theme’s badge colours', async (_case, ad) => {
+    await renderWithStore(<Ad ad={ad} width={360} badge />, { state: { setting: { theme } } });
+    await settle();
+    expect(drawnColorsOf('广告')).toEqual({
+      color: parseColor(palettes[theme].badgeText),
+      ground: parseColor(palettes[theme].badgeBackground),
+    });
   });
 });

@@ -1,9 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { type Ad as AdRecord, type AdsMap } from '../service';
-import { getByRole, press, queryAllByRole, queryAllByText } from '../testing';
+import {
+  drawnColorsOf,
+  getByRole,
+  press,
+  queryAllByRole,
+  queryAllByText,
+  renderWithStore,
+} from '../testing';
+import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { PopupBanners } from './PopupBanners';
 
@@ -70,6 +79,22 @@ function picturesShown(): string[] {
   return screen.UNSAFE_root.findAll(
     (node) => typeof node.props.source?.uri === 'string' && typeof node.type !== 'string',
   ).map((node) => node.props.source.uri);
+}
+
+/** The colour of the icon inside the control named `label`. */
+function iconColorOf(label: string) {
+  const [icon] = getByRole('button', label).findAll((node) => node.props.testID === 'svg-icon');
+  return parseColor(icon!.props.color);
+}
+
+function backdropGround() {
+  const [backdrop] = screen.UNSAFE_root.findAll(
+    (node) => node.props.accessible === false && typeof node.props.onPress === 'function',
+  );
+  const { backgroundColor } = StyleSheet.flatten(backdrop!.props.style) as {
+    backgroundColor: string;
+  };
+  return parseColor(backgroundColor);
 }
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
@@ -181,6 +206,23 @@ describe('PopupBanners', () => {
     advance(15_000);
     expect(isOpen()).toBe(false);
   });
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws its backdrop and controls in the %s theme’s colours',
+    async (theme) => {
+      const palette = palettes[theme];
+      await renderWithStore(<PopupBanners ads={AD} />, { state: { setting: { theme } } });
+      advance(100);
+      expect(backdropGround()).toEqual(parseColor(palette.popupBackdrop));
+      expect(drawnColorsOf('10').color).toEqual(parseColor(palette.onBackdrop));
+      expect(iconColorOf('暂停')).toEqual(parseColor(palette.onBackdrop));
+      expect(iconColorOf('关闭')).toEqual(parseColor(palette.text));
+      const closeGround = StyleSheet.flatten(getByRole('button', '关闭').props.style) as {
+        backgroundColor: string;
+      };
+      expect(parseColor(closeGround.backgroundColor)).toEqual(parseColor(palette.surface));
+    },
+  );
 
   it('shows the first ad of the latest map, and keeps it when a later map has none', () => {
     const { rerender } = render(<PopupBanners ads={popup(makeAd('新年'), makeAd('元宵'))} />);

@@ -13,7 +13,15 @@ import CloseIcon from '../assets/icons/close.svg';
 import PauseIcon from '../assets/icons/pause.svg';
 import PlayIcon from '../assets/icons/play.svg';
 import { type Ad as AdRecord, AdPositions, type AdsMap } from '../service';
-import { colors, hitSlopFor, useColumnWidth, useScreenFocused } from '../ui';
+import {
+  hitSlopFor,
+  type Palette,
+  themedStyles,
+  useColumnWidth,
+  usePalette,
+  useScreenFocused,
+  useThemedStyles,
+} from '../ui';
 
 import { Ad } from './Ad';
 import { isMeantFor } from './AdBanners';
@@ -50,6 +58,8 @@ export function PopupBanners({ ads, screen }: Props) {
   const held = !useScreenFocused();
   const { secondsLeft, isPaused, isVisible, togglePause, close } = usePopupCountdown(held);
   const ad = usePopupAd(ads);
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   if (!ad || !isMeantFor(ad, screen)) return null;
   const width = popupAdWidth(columnWidth, windowHeight, ad);
 
@@ -67,7 +77,7 @@ export function PopupBanners({ ads, screen }: Props) {
               accessibilityRole="button"
               accessibilityLabel="关闭"
             >
-              <CloseIcon width={12} height={12} color={colors.black} />
+              <CloseIcon width={12} height={12} color={palette.text} />
             </Pressable>
           </View>
           <View style={styles.footer}>
@@ -83,9 +93,9 @@ export function PopupBanners({ ads, screen }: Props) {
               accessibilityLabel={isPaused ? '播放' : '暂停'}
             >
               {isPaused ? (
-                <PlayIcon width={PAUSE_SIZE} height={PAUSE_SIZE} color={colors.white} />
+                <PlayIcon width={PAUSE_SIZE} height={PAUSE_SIZE} color={palette.onBackdrop} />
               ) : (
-                <PauseIcon width={PAUSE_SIZE} height={PAUSE_SIZE} color={colors.white} />
+                <PauseIcon width={PAUSE_SIZE} height={PAUSE_SIZE} color={palette.onBackdrop} />
               )}
             </Pressable>
           </View>
@@ -95,7 +105,7 @@ export function PopupBanners({ ads, screen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   layer: {
     flex: 1,
     alignItems: 'center',
@@ -104,14 +114,14 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: colors.backdrop,
+    backgroundColor: c.popupBackdrop,
   },
   content: {
     alignItems: 'center',
   },
   adBox: {
     minHeight: 40,
-    backgroundColor: colors.white,
+    backgroundColor: c.adGround,
   },
   picture: {
     margin: 0,
@@ -125,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   footer: {
     height: 20,
@@ -140,6 +150,6 @@ const styles = StyleSheet.create({
   },
   seconds: {
     fontSize: 12,
-    color: colors.white,
+    color: c.onBackdrop,
   },
-});
+}));

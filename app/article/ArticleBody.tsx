@@ -12,7 +12,15 @@ import {
 } from 'react-native-render-html';
 
 import { urlOpener } from '../platform/urlOpener';
-import { colors, shownTextVisitors, useColumnWidth, useConvert, useFontSize } from '../ui';
+import {
+  type Palette,
+  shownTextVisitors,
+  useColumnWidth,
+  useConvert,
+  useFontSize,
+  usePalette,
+  useThemeName,
+} from '../ui';
 
 import { prepareBody } from './firstParagraph';
 import { renderers } from './renderers';
@@ -30,6 +38,12 @@ const ignoredStyles: TRenderEngineConfig['ignoredStyles'] = [
   'fontFamily',
   'fontSize',
   'textAlign',
+];
+// Colours pasted into a body were picked for a white page: on a dark one the theme's are used.
+const ignoredInDark: TRenderEngineConfig['ignoredStyles'] = [
+  ...ignoredStyles,
+  'color',
+  'backgroundColor',
 ];
 
 // Embedded elements have no content of their own in the renderer; ours draw frames for them.
@@ -54,6 +68,19 @@ function openLink(_event: unknown, href: string) {
 
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openLink } };
 
+/** The body's own elements in the theme's colours, in place of the renderer's fixed ones. */
+export function bodyTagsStyles(c: Palette, caption: number): Record<string, MixedStyleDeclaration> {
+  return {
+    p: { marginTop: 10, marginBottom: 6 },
+    // Pictures span the window; the browser's indent of figures would push them off its edge.
+    figure: { marginLeft: 0, marginRight: 0 },
+    figcaption: { color: c.caption, fontSize: caption },
+    a: { color: c.accent, textDecorationColor: c.accent },
+    blockquote: { borderLeftColor: c.bodyRule },
+    hr: { backgroundColor: c.bodyRule },
+  };
+}
+
 /** One render engine for the screen, set at the reader's font size. */
 export function ArticleEngine({ children }: { children: ReactNode }) {
   const { body, caption } = useFontSize();
@@ -63,26 +90,20 @@ export function ArticleEngine({ children }: { children: ReactNode }) {
     () => ({ onDocument, ...shownTextVisitors(convert) }),
     [convert],
   );
+  const palette = usePalette();
+  const dark = useThemeName() === 'dark';
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontSize: body, lineHeight: 26, fontWeight: '300', color: colors.black }),
-    [body],
+    () => ({ fontSize: body, lineHeight: 26, fontWeight: '300', color: palette.text }),
+    [body, palette],
   );
-  const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
-    () => ({
-      p: { marginTop: 10, marginBottom: 6 },
-      // Pictures span the window; the browser's indent of figures would push them off its edge.
-      figure: { marginLeft: 0, marginRight: 0 },
-      figcaption: { color: colors.caption, fontSize: caption },
-    }),
-    [caption],
-  );
+  const tagsStyles = useMemo(() => bodyTagsStyles(palette, caption), [palette, caption]);
   return (
     <TRenderEngineProvider
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       classesStyles={noStyles}
       idsStyles={noStyles}
-      ignoredStyles={ignoredStyles}
+      ignoredStyles={dark ? ignoredInDark : ignoredStyles}
       ignoredDomTags={noTags}
       customHTMLElementModels={customHTMLElementModels}
       htmlParserOptions={htmlParserOptions}

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import CloseIcon from '../assets/icons/close.svg';
-import { colors } from '../ui';
+import { usePalette } from '../ui';
 
 /** The viewer's close control, top right over the picture. */
 export function CloseButton({ onPress }: { onPress(): void }) {
+  const palette = usePalette();
   return (
     <Pressable
       onPress={onPress}
@@ -13,7 +14,7 @@ export function CloseButton({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel="关闭"
     >
-      <CloseIcon width={24} height={24} color={colors.white} />
+      <CloseIcon width={24} height={24} color={palette.onMedia} />
     </Pressable>
   );
 }

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Modal, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { CloseButton } from './CloseButton';
 import { clampScale, DOUBLE_TAP_SCALE, MIN_SCALE, type PhotoZoomProps } from './photoZoomTypes';
 
 /** The photo viewer on phones: pinch to zoom, pan while zoomed, double tap to zoom in or out. */
 export function PhotoZoom({ visible, url, alt, onClose }: PhotoZoomProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {/* Android draws a modal in a window of its own, which needs its own gesture root. */}
@@ -60,6 +61,7 @@ function createZoom() {
 }
 
 function ZoomablePicture({ url, alt }: { url: string; alt?: string }) {
+  const styles = useThemedStyles(stylesFor);
   const { width, height } = useWindowDimensions();
   const [zoom] = useState(createZoom);
   const [gesture] = useState(() =>
@@ -95,10 +97,10 @@ function ZoomablePicture({ url, alt }: { url: string; alt?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   layer: {
     flex: 1,
-    backgroundColor: colors.playerBackground,
+    backgroundColor: c.playerBackground,
   },
   stage: {
     flex: 1,
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { type CSSProperties, type PointerEvent, useEffect, useState, type WheelEvent } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { CloseButton } from './CloseButton';
 import { clampScale, DOUBLE_TAP_SCALE, MIN_SCALE, type PhotoZoomProps } from './photoZoomTypes';
@@ -13,6 +13,7 @@ const WHEEL_STEP = 0.0015;
  * back out, dragging moves a zoomed picture, Escape closes.
  */
 export function PhotoZoom({ visible, url, alt, onClose }: PhotoZoomProps) {
+  const styles = useThemedStyles(stylesFor);
   useEffect(() => {
     if (!visible) return undefined;
     const onKey = (event: KeyboardEvent) => {
@@ -35,6 +36,7 @@ export function PhotoZoom({ visible, url, alt, onClose }: PhotoZoomProps) {
 type View3 = { scale: number; x: number; y: number };
 
 function ZoomablePicture({ url, alt }: { url: string; alt?: string }) {
+  const styles = useThemedStyles(stylesFor);
   const [view, setView] = useState<View3>({ scale: MIN_SCALE, x: 0, y: 0 });
   const [drag, setDrag] = useState<{ x: number; y: number } | null>(null);
 
@@ -88,10 +90,10 @@ function ZoomablePicture({ url, alt }: { url: string; alt?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   layer: {
     flex: 1,
-    backgroundColor: colors.playerBackground,
+    backgroundColor: c.playerBackground,
   },
   stage: {
     flex: 1,
@@ -99,4 +101,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

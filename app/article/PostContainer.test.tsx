@@ -10,6 +10,7 @@ import { type FakeShare } from '../platform/share/fake';
 import { client, type Comment, type Post } from '../service';
 import { userActions } from '../state';
 import {
+  drawnInPalette,
   getByRole,
   getByText,
   later,
@@ -22,7 +23,9 @@ import {
   renderWithStore,
   reply,
   settle,
+  type PreloadedState,
 } from '../testing';
+import { palettes, type ThemeName } from '../ui';
 
 import { PostContainer } from './PostContainer';
 
@@ -73,7 +76,10 @@ const fullPost: Post = { ...routePost, title: '完整的标题', content: '<p>�
 const related = [makePost({ id: 6, title: '相关的一篇' })];
 
 /** Opens the post as a row does, with its record, or as its address does, with its id only. */
-async function openPost(params: object = { id: routePost.id, post: routePost }) {
+async function openPost(
+  params: object = { id: routePost.id, post: routePost },
+  state?: PreloadedState,
+) {
   openWith = params;
   const rendered = await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -82,7 +88,7 @@ async function openPost(params: object = { id: routePost.id, post: routePost }) 
       <Stack.Screen name="Signin" component={StandIn} />
       <Stack.Screen name="Comments" component={StandIn} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, state },
   );
   press(getByText('打开文章'));
   return rendered;
@@ -192,4 +198,28 @@ describe('PostContainer', () => {
     getByText('评论(2)');
     getByText('我的新评论');
   });
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws the article, its comments and related posts in the %s palette',
+    async (theme) => {
+      reply(getPost, fullPost);
+      reply(getRelatedPosts, related);
+      reply(getComments, comments('第一条'));
+      await openPost(undefined, { setting: { theme } });
+      await settle();
+      const palette = palettes[theme];
+      const { drawn, expected } = drawnInPalette(palette, [
+        ['正文', 'text', 'surface'],
+        ['评论(1)', 'rowTitle', 'surface'],
+        ['第一条', 'text', 'surface'],
+        ['写评论', 'muted', 'listBackground'],
+        ['相关新闻', 'relatedHeading', 'listBackground'],
+        ['相关的一篇', 'rowTitle', 'surface'],
+      ]);
+      expect(drawn).toEqual(expected);
+      // The star lies on the brand header.
+      const star = getByRole('button', '收藏').findAll((node) => node.props.testID === 'svg-icon');
+      expect(star[0]!.props.color).toBe(palette.onPrimary);
+    },
+  );
 });

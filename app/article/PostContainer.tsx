@@ -1,7 +1,7 @@
 import { type RouteProp, useFocusEffect } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdBanners, PopupBanners } from '../ads';
@@ -10,14 +10,17 @@ import { type RootStackParamList } from '../navigation';
 import { AdPositions, CommentableTypes } from '../service';
 import { savedStore, useAppSelector, useSavedPost } from '../state';
 import {
-  colors,
   Loading,
+  type Palette,
   RevealHeader,
   sharePost,
+  themedStyles,
   topAdOffset,
   useColumnWidth,
   useHeaderHeight,
   useHeaderTitleReveal,
+  usePalette,
+  useThemedStyles,
 } from '../ui';
 
 import { PostContent } from './PostContent';
@@ -38,6 +41,8 @@ const INSET_RIGHT = 114;
 
 /** One article, with its ads, comments and related posts under a header of its own. */
 export function PostContainer({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   // Opened by its address, the screen has only the id until the post arrives.
   const { id, post: routePost } = route.params;
   const ads = useAppSelector((state) => state.ad.data);
@@ -92,7 +97,7 @@ export function PostContainer({ navigation, route }: Props) {
       >
         <AdBanners ads={ads} adPosition={AdPositions.ARTICLE_TOP_BANNERS} />
         {isLoading || !post ? (
-          <Loading color={colors.loadingArticle} containerStyle={styles.loading} />
+          <Loading color={palette.loadingArticle} containerStyle={styles.loading} />
         ) : (
           <PostContent
             post={post}
@@ -130,14 +135,14 @@ export function PostContainer({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   screen: {
     flex: 1,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
   },
   content: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
   loading: {
     position: 'relative',
@@ -146,4 +151,4 @@ const styles = StyleSheet.create({
   end: {
     height: 16,
   },
-});
+}));

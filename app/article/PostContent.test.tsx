@@ -8,6 +8,8 @@ import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Ad, type AdsMap } from '../service';
 import { adsActions, setFontSize } from '../state';
 import {
+  drawnColorsOf,
+  drawnInPalette,
   fontSizeOf,
   getByRole,
   getByText,
@@ -19,6 +21,7 @@ import {
   settle,
   visibleTexts,
 } from '../testing';
+import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { hostileBodies } from './fixtures/hostileBodies';
 import { PostContent } from './PostContent';
@@ -201,5 +204,47 @@ describe('PostContent', () => {
       expect((globalThis as { __ran?: boolean }).__ran).toBe(false);
     },
     60_000,
+  );
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws every part of the article in the %s palette, the photo viewer as on every page',
+    async (theme) => {
+      const post = makePost({
+        title: '夜里的河岸',
+        category: '社会',
+        content:
+          '<p>正文<a href="https://www.orlenta.test/河">链接</a></p>' +
+          '<figure><img src="/a.jpg"><figcaption>图说</figcaption></figure>' +
+          '<p style="color: #C00000; background-color: #ffffff">编辑贴上的红字</p>',
+      });
+      await renderWithStore(
+        <PostContent post={post} comments={[makeComment()]} missingPictures />,
+        { navigation: true, state: { setting: { theme } } },
+      );
+      await settle();
+      const palette = palettes[theme];
+      const { drawn, expected } = drawnInPalette(palette, [
+        ['夜里的河岸', 'text', 'surface'],
+        ['社会', 'byline', 'surface'],
+        ['正文', 'text', 'surface'],
+        ['链接', 'accent', 'surface'],
+        ['图说', 'caption', 'surface'],
+        ['部分图片未能保存，联网后可再次查看', 'noteText', 'noteBackground'],
+        ['1 评论', 'footerText', 'surface'],
+      ]);
+      expect(drawn).toEqual(expected);
+      // Colours pasted for a white page would vanish on a dark one; on the white page they stay.
+      expect(drawnColorsOf('编辑贴上的红字')).toEqual(
+        theme === 'dark'
+          ? { color: parseColor(palette.text), ground: parseColor(palette.surface) }
+          : { color: parseColor('#C00000'), ground: parseColor('#ffffff') },
+      );
+
+      press(getByRole('button', '图说'));
+      const close = getByRole('button', '关闭');
+      const icon = close.findAll((node) => node.props.testID === 'svg-icon')[0]!;
+      expect(icon.props.color).toBe(palettes.light.onMedia);
+      expect(drawnColorsOf(close).ground).toEqual(parseColor(palettes.light.playerBackground));
+    },
   );
 });

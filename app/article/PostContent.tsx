@@ -1,9 +1,17 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { type Ad, type Comment, CONTENT_BANNERS, type Post } from '../service';
 import { useAppSelector } from '../state';
-import { colors, ErrorBoundary, useColumnWidth, useConvert, useFontSize } from '../ui';
+import {
+  ErrorBoundary,
+  type Palette,
+  themedStyles,
+  useColumnWidth,
+  useConvert,
+  useFontSize,
+  useThemedStyles,
+} from '../ui';
 
 import { ArticleBody, ArticleEngine } from './ArticleBody';
 import { BodyContext } from './bodyContext';
@@ -29,6 +37,7 @@ export const PostContent = memo(function PostContent({
   pictures,
   missingPictures = false,
 }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const { headline, body } = useFontSize();
   const [modalVisible, setModalVisible] = useState(false);
   const [photo, setPhoto] = useState<{ url: string; alt: string } | null>(null);
@@ -81,12 +90,12 @@ export const PostContent = memo(function PostContent({
   );
 });
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   block: {
     paddingHorizontal: 16,
     paddingTop: 16,
     marginBottom: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   note: {
     marginVertical: 8,
@@ -94,13 +103,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     fontSize: 14,
-    color: colors.noteText,
-    backgroundColor: colors.noteBackground,
+    color: c.noteText,
+    backgroundColor: c.noteBackground,
   },
   headline: {
     fontWeight: '500',
     lineHeight: 30,
     marginVertical: 8,
-    color: colors.black,
+    color: c.text,
   },
-});
+}));

@@ -1,10 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import CommentIcon from '../assets/icons/comment.svg';
 import ShareIcon from '../assets/icons/share.svg';
 import { type Comment, CommentableTypes, type Post } from '../service';
-import { colors, Divider, sharePost, useConvert } from '../ui';
+import {
+  Divider,
+  type Palette,
+  sharePost,
+  themedStyles,
+  useConvert,
+  usePalette,
+  useThemedStyles,
+} from '../ui';
 
 type Props = {
   post: Pick<Post, 'id' | 'title'>;
@@ -15,6 +23,8 @@ type Props = {
 
 /** The bar under the body: the comment count, which opens all comments, and share. */
 export function PostFooter({ post, comments, fontSize, containerStyle }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   const navigation = useNavigation();
   const label = [styles.label, { fontSize: fontSize - 4 }];
   const shown = useConvert();
@@ -32,7 +42,7 @@ export function PostFooter({ post, comments, fontSize, containerStyle }: Props) 
           style={({ pressed }) => [styles.control, pressed && styles.pressed]}
           accessibilityRole="button"
         >
-          <CommentIcon width={16} height={16} color={colors.tabActive} />
+          <CommentIcon width={16} height={16} color={palette.accent} />
           <Text style={[label, styles.count]}>{shown(`${comments.length} 评论`)}</Text>
         </Pressable>
         <Pressable
@@ -40,7 +50,7 @@ export function PostFooter({ post, comments, fontSize, containerStyle }: Props) 
           style={({ pressed }) => [styles.control, pressed && styles.pressed]}
           accessibilityRole="button"
         >
-          <ShareIcon width={16} height={16} color={colors.tabActive} />
+          <ShareIcon width={16} height={16} color={palette.accent} />
           <Text style={[label, styles.count]}>{shown('分享')}</Text>
         </Pressable>
       </View>
@@ -48,7 +58,7 @@ export function PostFooter({ post, comments, fontSize, containerStyle }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   divider: {
     marginTop: 10,
   },
@@ -67,9 +77,9 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   label: {
-    color: colors.footerText,
+    color: c.footerText,
   },
   count: {
     marginLeft: 8,
   },
-});
+}));

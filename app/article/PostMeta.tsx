@@ -1,7 +1,7 @@
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { type Post } from '../service';
-import { colors, Divider, useConvert } from '../ui';
+import { Divider, type Palette, themedStyles, useConvert, useThemedStyles } from '../ui';
 
 type Props = {
   post: Pick<Post, 'category' | 'author_name' | 'published_date'>;
@@ -11,6 +11,7 @@ type Props = {
 
 /** The byline under the headline: category, reporter and date. */
 export function PostMeta({ post, fontSize, containerStyle }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const text = [styles.text, { fontSize: fontSize - 4 }];
   const shown = useConvert();
   return (
@@ -27,7 +28,7 @@ export function PostMeta({ post, fontSize, containerStyle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -37,15 +38,15 @@ const styles = StyleSheet.create({
   },
   text: {
     fontWeight: '400',
-    color: colors.byline,
+    color: c.byline,
   },
   dot: {
     width: 2,
     height: 2,
     marginHorizontal: 6,
-    backgroundColor: colors.bylineDot,
+    backgroundColor: c.bylineDot,
   },
   divider: {
     marginBottom: 8,
   },
-});
+}));

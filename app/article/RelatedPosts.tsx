@@ -1,11 +1,11 @@
 import { type StackActionHelpers } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PostItem } from '../feeds';
 import { type RootStackParamList } from '../navigation';
 import { type Post } from '../service';
-import { colors, useShownText } from '../ui';
+import { type Palette, themedStyles, useShownText, useThemedStyles } from '../ui';
 
 type Props = {
   posts: Post[];
@@ -14,6 +14,7 @@ type Props = {
 
 /** The related posts under an article; each opens a new article on top of this one. */
 export function RelatedPosts({ posts, navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const heading = useShownText('相关新闻');
   const onPress = useCallback(
     (post: Post) => navigation.push('Post', { id: post.id, post }),
@@ -30,7 +31,7 @@ export function RelatedPosts({ posts, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   block: {
     marginTop: 26,
   },
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontSize: 14,
     fontWeight: '400',
-    color: colors.relatedHeading,
+    color: c.relatedHeading,
     opacity: 0.7,
   },
-});
+}));

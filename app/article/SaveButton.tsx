@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import StarIcon from '../assets/icons/star.svg';
-import { colors, hitSlopFor } from '../ui';
+import { hitSlopFor, type Palette, themedStyles, usePalette, useThemedStyles } from '../ui';
 
 type Props = { saved: boolean; onPress(): void };
 
@@ -10,6 +10,8 @@ const HIT_SLOP = hitSlopFor(SIZE, SIZE, { top: 12, bottom: 12 });
 
 /** The header's star: "收藏" keeps the article for reading offline, "已收藏" lets it go again. */
 export function SaveButton({ saved, onPress }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <Pressable
       onPress={onPress}
@@ -22,18 +24,18 @@ export function SaveButton({ saved, onPress }: Props) {
       <StarIcon
         width={SIZE}
         height={SIZE}
-        color={saved ? colors.savedStar : colors.white}
-        fill={saved ? colors.savedStar : 'none'}
+        color={saved ? palette.savedStar : palette.onPrimary}
+        fill={saved ? palette.savedStar : 'none'}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   button: {
     minWidth: 44,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -5,6 +5,7 @@ import { ContentBanner } from '../ads';
 import { WebFrame } from '../platform/webFrame';
 import { AsyncImage } from '../ui';
 
+import { audioFrameScheme } from './audioFrameScheme';
 import { useBody } from './bodyContext';
 import {
   absoluteAddress,
@@ -97,7 +98,7 @@ const BodyAudio: CustomBlockRenderer = ({ tnode }) => {
   const src = sourceOf(tnode);
   if (!src) return null;
   return (
-    <View style={styles.audio}>
+    <View style={[styles.audio, audioFrameScheme]}>
       <WebFrame
         source={{ html: getAudioHTML(absoluteAddress(src)) }}
         isolation="composed"

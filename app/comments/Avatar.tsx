@@ -1,12 +1,13 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import profile from '../assets/images/profile.png';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 const SIZE = 36;
 
 /** A reader's picture in a circle; the default picture when there is none. */
 export function Avatar({ uri }: { uri?: string | null }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Image
       source={uri ? { uri } : profile}
@@ -16,11 +17,11 @@ export function Avatar({ uri }: { uri?: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   avatar: {
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: colors.placeholder,
+    backgroundColor: c.placeholder,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 type Props = {
   visible: boolean;
@@ -13,8 +13,9 @@ type Props = {
 
 const SLIDE_MS = 200;
 
-/** A white sheet that slides up from the bottom edge over the screen, with a drag handle. */
+/** A sheet that slides up from the bottom edge over the screen, with a drag handle. */
 export function BottomSheet({ visible, height, onClose, children }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     if (!visible) {
@@ -50,17 +51,17 @@ export function BottomSheet({ visible, height, onClose, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   layer: {
     flex: 1,
     justifyContent: 'flex-end',
   },
   backdrop: {
     flex: 1,
-    backgroundColor: colors.backdrop,
+    backgroundColor: c.backdrop,
   },
   sheet: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: 16,
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     marginVertical: 10,
-    backgroundColor: colors.dividerThin,
+    backgroundColor: c.dividerThin,
   },
-});
+}));

@@ -1,17 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, TextInput, View } from 'react-native';
 
 import SendIcon from '../assets/icons/send.svg';
 import { client, type Comment, type CommentableType, type User } from '../service';
-import { colors, useShownText } from '../ui';
+import { type Palette, themedStyles, usePalette, useShownText, useThemedStyles } from '../ui';
 
 export type CommentBoxProps = {
   /** The comment being edited; null for a new one. */
@@ -37,6 +29,8 @@ export function CommentBox({
   resourceType,
   onCommentSuccess,
 }: CommentBoxProps) {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   // Null until the reader types; kept while the editor is hidden.
   const [content, setContent] = useState<string | null>(null);
   const placeholder = useShownText('写评论');
@@ -115,7 +109,7 @@ export function CommentBox({
             value={shown ?? ''}
             onChangeText={setContent}
             placeholder={placeholder}
-            placeholderTextColor={colors.muted}
+            placeholderTextColor={palette.muted}
             multiline
             accessibilityLabel="写评论"
           />
@@ -126,7 +120,7 @@ export function CommentBox({
             accessibilityRole="button"
             accessibilityLabel="发送"
           >
-            <SendIcon width={24} height={24} color={hasText ? colors.tabActive : colors.muted} />
+            <SendIcon width={24} height={24} color={hasText ? palette.accent : palette.muted} />
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -134,21 +128,21 @@ export function CommentBox({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   layer: {
     flex: 1,
     justifyContent: 'flex-end',
   },
   backdrop: {
     flex: 1,
-    backgroundColor: colors.backdrop,
+    backgroundColor: c.backdrop,
   },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   input: {
     flex: 1,
@@ -158,8 +152,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
     fontSize: 16,
-    color: colors.black,
-    backgroundColor: colors.listBackground,
+    color: c.text,
+    backgroundColor: c.listBackground,
   },
   send: {
     width: 44,
@@ -168,4 +162,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../state';
-import { colors, useShownText } from '../ui';
+import { type Palette, themedStyles, useShownText, useThemedStyles } from '../ui';
 
 import { Avatar } from './Avatar';
 
@@ -12,6 +12,7 @@ type Props = {
 
 /** The entry control, drawn like an empty input; whether the reader may write is the host's call. */
 export function CommentButton({ onPress, containerStyle }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const currentUser = useAppSelector((state) => state.auth.currentUser);
   const placeholder = useShownText('写评论');
   return (
@@ -31,7 +32,7 @@ export function CommentButton({ onPress, containerStyle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,11 +46,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: colors.rowBorder,
-    backgroundColor: colors.listBackground,
+    borderColor: c.rowBorder,
+    backgroundColor: c.listBackground,
   },
   placeholder: {
     fontSize: 14,
-    color: colors.muted,
+    color: c.muted,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import EditIcon from '../assets/icons/edit.svg';
 import MoreIcon from '../assets/icons/more.svg';
@@ -7,7 +7,7 @@ import TrashIcon from '../assets/icons/trash.svg';
 import { confirm } from '../platform/confirm';
 import { client, type Comment } from '../service';
 import { useAppSelector } from '../state';
-import { colors, useConvert } from '../ui';
+import { type Palette, themedStyles, useConvert, usePalette, useThemedStyles } from '../ui';
 
 import { Avatar } from './Avatar';
 import { BottomSheet } from './BottomSheet';
@@ -27,6 +27,9 @@ const AFTER_SHEET_MS = 400;
 
 /** One comment; its author gets a menu to edit or delete it. */
 export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerStyle }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
+  const iconProps = { width: 20, height: 20, color: palette.rowTitle };
   const currentUser = useAppSelector((state) => state.auth.currentUser);
   const owner = isOwner(currentUser, comment);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -97,7 +100,7 @@ export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerSt
             </View>
             {owner ? (
               <View accessibilityLabel="更多" accessibilityRole="image">
-                <MoreIcon width={18} height={18} color={colors.muted} />
+                <MoreIcon width={18} height={18} color={palette.muted} />
               </View>
             ) : null}
           </View>
@@ -114,9 +117,8 @@ export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerSt
   );
 }
 
-const iconProps = { width: 20, height: 20, color: colors.rowTitle };
-
 function MenuRow({ label, icon, onPress }: { label: string; icon: ReactNode; onPress(): void }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Pressable
       onPress={onPress}
@@ -130,7 +132,7 @@ function MenuRow({ label, icon, onPress }: { label: string; icon: ReactNode; onP
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   row: {
     flexDirection: 'row',
     paddingVertical: 10,
@@ -149,18 +151,18 @@ const styles = StyleSheet.create({
   name: {
     fontSize: 14,
     fontWeight: '500',
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   date: {
     marginTop: 2,
     fontSize: 11,
-    color: colors.muted,
+    color: c.muted,
   },
   content: {
     marginTop: 6,
     fontSize: 15,
     lineHeight: 22,
-    color: colors.black,
+    color: c.text,
   },
   menuRow: {
     flexDirection: 'row',
@@ -171,6 +173,6 @@ const styles = StyleSheet.create({
   menuText: {
     marginLeft: 12,
     fontSize: 16,
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
-});
+}));

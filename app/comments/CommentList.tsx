@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { type Comment, type CommentableType } from '../service';
-import { colors, useConvert } from '../ui';
+import { type Palette, themedStyles, useConvert, useThemedStyles } from '../ui';
 
 import { CommentButton } from './CommentButton';
 import { CommentItem } from './CommentItem';
@@ -29,6 +29,7 @@ export function CommentList({
   onPressEditComment,
   containerStyle,
 }: CommentListProps) {
+  const styles = useThemedStyles(stylesFor);
   const navigation = useNavigation();
   const count = comments.length;
   const shown = useConvert();
@@ -54,16 +55,16 @@ export function CommentList({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   container: {
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   heading: {
     fontSize: 16,
     fontWeight: '500',
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   entry: {
     marginVertical: 10,
@@ -75,10 +76,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 4,
-    borderColor: colors.tabActive,
+    borderColor: c.accent,
   },
   allText: {
     fontSize: 14,
-    color: colors.tabActive,
+    color: c.accent,
   },
-});
+}));

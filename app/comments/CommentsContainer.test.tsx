@@ -8,6 +8,7 @@ import { type FakeConfirm } from '../platform/confirm/fake';
 import { client, type Comment } from '../service';
 import { userActions } from '../state';
 import {
+  drawnInPalette,
   getByRole,
   getByText,
   makeComment,
@@ -17,8 +18,9 @@ import {
   renderWithStore,
   reply,
   settle,
+  type PreloadedState,
 } from '../testing';
-import { FeedList } from '../ui';
+import { FeedList, palettes, type ThemeName } from '../ui';
 
 import { CommentsContainer } from './CommentsContainer';
 
@@ -50,7 +52,7 @@ function list(...contents: string[]): Comment[] {
   return contents.map((content, i) => makeComment({ id: i + 1, content, user_id: 7 }));
 }
 
-async function showComments() {
+async function showComments(state?: PreloadedState) {
   const rendered = await renderWithStore(
     <Stack.Navigator>
       <Stack.Screen
@@ -60,7 +62,7 @@ async function showComments() {
       />
       <Stack.Screen name="Signin" component={SigninStandIn} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, state },
   );
   return rendered;
 }
@@ -124,5 +126,17 @@ describe('CommentsContainer', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each<ThemeName>(['light', 'dark'])('draws the comments in the %s palette', async (theme) => {
+    reply(getComments, list('深夜留言'));
+    await showComments({ setting: { theme } });
+    await settle();
+    const { drawn, expected } = drawnInPalette(palettes[theme], [
+      ['深夜留言', 'text', 'surface'],
+      ['李华', 'rowTitle', 'surface'],
+      ['写评论', 'muted', 'listBackground'],
+    ]);
+    expect(drawn).toEqual(expected);
   });
 });

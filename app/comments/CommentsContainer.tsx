@@ -1,12 +1,12 @@
 import { type RouteProp } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type RootStackParamList } from '../navigation';
 import { type Comment } from '../service';
 import { useAppSelector } from '../state';
-import { colors, FeedList } from '../ui';
+import { FeedList, type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { CommentBox } from './CommentBox';
 import { CommentButton } from './CommentButton';
@@ -23,6 +23,7 @@ const keyOf = (comment: Comment) => String(comment.id);
 
 /** Every comment of one post or video, with the editor. */
 export function CommentsContainer({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const { commentableId, commentableType } = route.params;
   const currentUser = useAppSelector((state) => state.auth.currentUser);
   const {
@@ -53,7 +54,7 @@ export function CommentsContainer({ navigation, route }: Props) {
         containerStyle={styles.row}
       />
     ),
-    [host.onDeleteSuccess, host.onPressEditComment],
+    [host.onDeleteSuccess, host.onPressEditComment, styles.row],
   );
 
   return (
@@ -81,10 +82,10 @@ export function CommentsContainer({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   screen: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   entry: {
     marginTop: 12,
@@ -93,4 +94,4 @@ const styles = StyleSheet.create({
   row: {
     paddingHorizontal: 16,
   },
-});
+}));

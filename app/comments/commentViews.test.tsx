@@ -7,6 +7,8 @@ import { type FakeConfirm } from '../platform/confirm/fake';
 import { client, type Comment, type User } from '../service';
 import { setCurrentUser } from '../state';
 import {
+  drawnColorsOf,
+  drawnInPalette,
   getByRole,
   getByText,
   longPress,
@@ -20,6 +22,7 @@ import {
   settle,
   visibleTexts,
 } from '../testing';
+import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { CommentBox } from './CommentBox';
 import { CommentItem } from './CommentItem';
@@ -61,6 +64,13 @@ const five = Array.from({ length: 5 }, (_, i) =>
   makeComment({ id: i + 1, content: `评论${i + 1}`, user_id: 100 + i }),
 );
 
+/** The tints of the icons inside a control. */
+function icons(control: ReturnType<typeof getByRole>): unknown[] {
+  return control
+    .findAll((node) => node.props.testID === 'svg-icon' && typeof node.type !== 'string')
+    .map((icon) => icon.props.color);
+}
+
 beforeEach(() => {
   jest.resetAllMocks();
   fakeConfirm.asked.length = 0;
@@ -68,7 +78,11 @@ beforeEach(() => {
 });
 
 describe('CommentList', () => {
-  async function showList(comments: Comment[], script: 'zh-CN' | 'zh-TW' = 'zh-CN') {
+  async function showList(
+    comments: Comment[],
+    script: 'zh-CN' | 'zh-TW' = 'zh-CN',
+    theme: ThemeName | 'system' = 'system',
+  ) {
     const onPress = jest.fn();
     function List() {
       return (
@@ -85,10 +99,25 @@ describe('CommentList', () => {
         <Stack.Screen name="Post" component={List} />
         <Stack.Screen name="Comments" component={CommentsStandIn} />
       </Stack.Navigator>,
-      { navigation: true, state: { setting: { script } } },
+      { navigation: true, state: { setting: { script, theme } } },
     );
     return onPress;
   }
+
+  it.each<ThemeName>(['light', 'dark'])('draws the section in the %s palette', async (theme) => {
+    await showList([makeComment({ commented_date: '1小时前' })], 'zh-CN', theme);
+    await settle();
+    const palette = palettes[theme];
+    const section = drawnInPalette(palette, [
+      ['评论(1)', 'rowTitle', 'surface'],
+      ['写评论', 'muted', 'listBackground'],
+      ['李华', 'rowTitle', 'surface'],
+      ['1小时前', 'muted', 'surface'],
+      ['写得很好', 'text', 'surface'],
+      ['所有评论 (1)', 'accent', 'surface'],
+    ]);
+    expect(section.drawn).toEqual(section.expected);
+  });
 
   it('shows headings, entry and comments in Traditional, the comment record as written', async () => {
     const comment = makeComment({ id: 1, content: '头发软件', commented_date: '1小时前' });
@@ -115,11 +144,16 @@ describe('CommentList', () => {
 });
 
 describe('CommentItem', () => {
-  async function showItem(user: User | null, comment = makeComment({ user_id: 7 })) {
+  async function showItem(
+    user: User | null,
+    comment = makeComment({ user_id: 7 }),
+    theme: ThemeName | 'system' = 'system',
+  ) {
     const onDeleteSuccess = jest.fn();
     const onPressEdit = jest.fn();
     const rendered = await renderWithStore(
       <CommentItem comment={comment} onDeleteSuccess={onDeleteSuccess} onPressEdit={onPressEdit} />,
+      { state: { setting: { theme } } },
     );
     await signIn(rendered.store, user);
     return { onDeleteSuccess, onPressEdit, comment };
@@ -152,6 +186,27 @@ describe('CommentItem', () => {
     act(() => void jest.advanceTimersByTime(1));
     expect(onPressEdit).toHaveBeenCalledWith(comment);
   });
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws the author menu on a sheet over the backdrop in the %s palette',
+    async (theme) => {
+      await showItem(makeUser(), makeComment(), theme);
+      const palette = palettes[theme];
+      expect(icons(getByRole('image', '更多'))).toEqual([palette.muted]);
+      press(getByText('写得很好'));
+      const { drawn, expected } = drawnInPalette(palette, [
+        ['修改', 'rowTitle', 'surface'],
+        ['删除', 'rowTitle', 'surface'],
+      ]);
+      expect(drawn).toEqual(expected);
+      expect(icons(getByRole('button', '修改'))).toEqual([palette.rowTitle]);
+      // The backdrop is the innermost view of the control that closes the sheet.
+      const [backdrop] = getByRole('button', '关闭').findAll(
+        (node) => typeof node.type === 'string' && node.children.length === 0,
+      );
+      expect(drawnColorsOf(backdrop!).ground).toEqual(parseColor(palette.backdrop));
+    },
+  );
 
   it('asks before deleting; "取消" sends nothing', async () => {
     fakeConfirm.answerWith(false);
@@ -193,7 +248,11 @@ describe('CommentItem', () => {
 describe('CommentBox', () => {
   type BoxProps = { isVisible: boolean; openRequest: number; comment: Comment | null };
 
-  async function showBox(props: BoxProps, onCommentSuccess = jest.fn()) {
+  async function showBox(
+    props: BoxProps,
+    onCommentSuccess = jest.fn(),
+    theme: ThemeName | 'system' = 'system',
+  ) {
     const user = makeUser();
     const control = { setProps: (_next: BoxProps) => {} };
     function Host() {
@@ -211,7 +270,7 @@ describe('CommentBox', () => {
         />
       );
     }
-    await renderWithStore(<Host />);
+    await renderWithStore(<Host />, { state: { setting: { theme } } });
     return {
       user,
       onCommentSuccess,
@@ -237,6 +296,25 @@ describe('CommentBox', () => {
     expect(call).toHaveBeenCalledWith(user, comment ? { ...body, id: 9 } : body);
     expect(onCommentSuccess).toHaveBeenCalledTimes(1);
   });
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws the field, its placeholder and send in the %s palette',
+    async (theme) => {
+      await showBox({ isVisible: true, openRequest: 1, comment: null }, jest.fn(), theme);
+      const palette = palettes[theme];
+      expect(drawnColorsOf(input())).toEqual({
+        color: parseColor(palette.text),
+        ground: parseColor(palette.listBackground),
+      });
+      expect(input().props.placeholderTextColor).toBe(palette.muted);
+      // Send lights up once there is something to send.
+      expect(icons(getByRole('button', '发送'))).toEqual([palette.muted]);
+      act(() => fireEvent.changeText(input(), '深夜的评论'));
+      expect(icons(getByRole('button', '发送'))).toEqual([palette.accent]);
+      const [backdrop] = queryAllByRole('button', '关闭');
+      expect(drawnColorsOf(backdrop!).ground).toEqual(parseColor(palette.backdrop));
+    },
+  );
 
   it('keeps the editor open with its text when the send fails', async () => {
     reply(postComment, new Error('Network Error'));

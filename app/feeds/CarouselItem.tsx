@@ -1,10 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import mask from '../assets/images/mask.png';
 import { type Post } from '../service';
-import { AsyncImage, colors, fonts, useColumnWidth, useConvert } from '../ui';
+import {
+  AsyncImage,
+  fonts,
+  type Palette,
+  themedStyles,
+  useColumnWidth,
+  useConvert,
+  useThemedStyles,
+} from '../ui';
 
 export const SLIDE_HEIGHT = 250;
 
@@ -13,6 +21,7 @@ export const CarouselItem = memo(function CarouselItem({ item }: { item: Post })
   const navigation = useNavigation();
   const width = useColumnWidth();
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
 
   return (
     <Pressable
@@ -26,7 +35,7 @@ export const CarouselItem = memo(function CarouselItem({ item }: { item: Post })
   );
 });
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   mask: {
     position: 'absolute',
     left: 0,
@@ -43,9 +52,9 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     fontSize: 16,
     lineHeight: 22,
-    color: colors.white,
-    textShadowColor: colors.textShadow,
+    color: c.onMedia,
+    textShadowColor: c.textShadow,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 5,
   },
-});
+}));

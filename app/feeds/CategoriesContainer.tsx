@@ -1,18 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
 
 import { type Category } from '../service';
 import { getCategories, useAppDispatch, useAppSelector } from '../state';
-import { colors, Glyph, Loading, useConvert } from '../ui';
+import {
+  Divider,
+  Glyph,
+  Loading,
+  type Palette,
+  themedStyles,
+  useConvert,
+  usePalette,
+  useThemedStyles,
+} from '../ui';
 
 // These two have tabs or places of their own.
 const HIDDEN_KEYS = ['live', 'exclusive'];
 
 const keyExtractor = (category: Category) => category.title;
 
-function Divider() {
-  return <View style={styles.divider} />;
+function Separator() {
+  return <Divider style={layout.inset} />;
 }
 
 export function CategoriesContainer() {
@@ -39,6 +48,8 @@ export function CategoriesContainer() {
   );
 
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   const renderItem = useCallback<ListRenderItem<Category>>(
     ({ item }) => (
       <Pressable
@@ -48,10 +59,10 @@ export function CategoriesContainer() {
         accessibilityLabel={shown(item.title)}
       >
         <Text style={styles.title}>{shown(item.title)}</Text>
-        <Glyph name="chevron-right" size={24} color={colors.muted} />
+        <Glyph name="chevron-right" size={24} color={palette.muted} />
       </Pressable>
     ),
-    [handlePress, shown],
+    [handlePress, shown, styles, palette],
   );
 
   if (missing) return <Loading />;
@@ -62,15 +73,15 @@ export function CategoriesContainer() {
       data={categories}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      ItemSeparatorComponent={Divider}
+      ItemSeparatorComponent={Separator}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   list: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
   row: {
     flexDirection: 'row',
@@ -84,11 +95,12 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     fontWeight: '400',
-    color: colors.black,
+    color: c.text,
   },
-  divider: {
-    height: StyleSheet.hairlineWidth,
+}));
+
+const layout = StyleSheet.create({
+  inset: {
     marginHorizontal: 16,
-    backgroundColor: StyleSheet.hairlineWidth < 1 ? colors.dividerThin : colors.divider,
   },
 });

@@ -5,7 +5,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type RootStackParamList } from '../navigation';
 import { client, type Post } from '../service';
 import { getCategories, useAppDispatch, useAppSelector } from '../state';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { FeedGate } from './FeedGate';
 import { PagedList } from './PagedList';
@@ -19,6 +19,7 @@ export function CategoryContainer() {
   const params = useRoute<RouteProp<RootStackParamList, 'Category'>>().params as
     Partial<RootStackParamList['Category']> | undefined;
   const id = params?.id ?? params?.category?.id;
+  const styles = useThemedStyles(stylesFor);
   // A route opened without an id it can use has nothing to list; it must not take the app down.
   if (id === undefined || !Number.isInteger(id)) return <View style={styles.list} />;
   return <CategoryFeed id={id} known={params?.category !== undefined} />;
@@ -50,6 +51,7 @@ function CategoryFeed({ id, known }: { id: number; known: boolean }) {
   const feed = useFeedScreen({ fetchPage });
 
   const onPressPost = useOpenPost();
+  const styles = useThemedStyles(stylesFor);
 
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item }) => <PostItem item={item} onPress={onPressPost} />,
@@ -57,7 +59,7 @@ function CategoryFeed({ id, known }: { id: number; known: boolean }) {
   );
 
   return (
-    <FeedGate feed={feed} order="loadingFirst" loadingStyle={styles.loading}>
+    <FeedGate feed={feed} order="loadingFirst" loadingStyle={layout.loading}>
       <PagedList
         style={styles.list}
         data={feed.items}
@@ -69,11 +71,14 @@ function CategoryFeed({ id, known }: { id: number; known: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   list: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
+}));
+
+const layout = StyleSheet.create({
   // In the flow of the screen, not over it.
   loading: {
     position: 'relative',

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 
 import { client, type Post } from '../service';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { FeedGate } from './FeedGate';
 import { PagedList } from './PagedList';
@@ -22,6 +22,7 @@ export function ExclusiveContainer() {
   const feed = useFeedScreen({ fetchPage });
 
   const onPressPost = useOpenPost();
+  const styles = useThemedStyles(stylesFor);
 
   const renderItem = useCallback<ListRenderItem<Post>>(
     ({ item, index }) =>
@@ -46,9 +47,9 @@ export function ExclusiveContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   list: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
-});
+}));

@@ -4,12 +4,11 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   View,
 } from 'react-native';
 
 import { type Post } from '../service';
-import { colors, useColumnWidth } from '../ui';
+import { type Palette, themedStyles, useColumnWidth, useThemedStyles } from '../ui';
 
 import { CarouselItem } from './CarouselItem';
 
@@ -19,6 +18,7 @@ const renderSlide: ListRenderItem<Post> = ({ item }) => <CarouselItem item={item
 /** The featured posts as a carousel turned a page at a time, with a dot for each page. */
 export function FeaturedPosts({ posts }: { posts: Post[] }) {
   const width = useColumnWidth();
+  const styles = useThemedStyles(stylesFor);
   const [page, setPage] = useState(0);
   // One slide fills the width: the first screen draws it alone, the others follow a frame later.
   const [allSlides, setAllSlides] = useState(false);
@@ -69,7 +69,7 @@ export function FeaturedPosts({ posts }: { posts: Post[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   dots: {
     position: 'absolute',
     left: 0,
@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
     height: 6,
     borderRadius: 3,
     marginHorizontal: 3,
-    backgroundColor: colors.white,
+    backgroundColor: c.onMedia,
     opacity: 0.5,
   },
   current: {
     opacity: 1,
   },
-});
+}));

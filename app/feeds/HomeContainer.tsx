@@ -13,7 +13,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../state';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { FeaturedPosts } from './FeaturedPosts';
 import { FeedGate } from './FeedGate';
@@ -33,7 +33,7 @@ const HomeHeader = memo(function HomeHeader({ ads, streaming, featuredPosts }: H
   return (
     <View>
       <TopBanners ads={ads} />
-      <AdMobBanner containerStyle={styles.adMob} />
+      <AdMobBanner containerStyle={layout.adMob} />
       {streaming ? <StreamingPlayer streaming={streaming} /> : null}
       <FeaturedPosts posts={featuredPosts} />
     </View>
@@ -55,6 +55,7 @@ export function HomeContainer() {
   const dispatch = useAppDispatch();
   const ads = useAppSelector((state) => state.ad.data);
   const featuredPosts = useAppSelector((state) => state.post.featured);
+  const styles = useThemedStyles(stylesFor);
   // The first load, when it ran before the app was drawn (the browser page started it).
   const [preload] = useState(takeHomePreload);
   const [streamings, setStreamings] = useState<Stream[]>(preload?.streamings.value ?? []);
@@ -150,11 +151,14 @@ export function HomeContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
+}));
+
+const layout = StyleSheet.create({
   adMob: {
     marginBottom: 2,
   },

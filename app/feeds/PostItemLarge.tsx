@@ -1,7 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { AsyncImage, colors, sharePost, useColumnWidth, useConvert, useFontSize } from '../ui';
+import {
+  AsyncImage,
+  type Palette,
+  sharePost,
+  themedStyles,
+  useColumnWidth,
+  useConvert,
+  useFontSize,
+  useThemedStyles,
+} from '../ui';
 
 import { type PostItemProps } from './PostItem';
 
@@ -10,6 +19,7 @@ export const PostItemLarge = memo(function PostItemLarge({ item, onPress }: Post
   const width = useColumnWidth();
   const { listTitle, listDate } = useFontSize();
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
   const onOpenShare = () => sharePost(item);
   const open = () => onPress(item);
 
@@ -28,11 +38,11 @@ export const PostItemLarge = memo(function PostItemLarge({ item, onPress }: Post
   );
 });
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: colors.rowBorder,
+    borderBottomColor: c.rowBorder,
   },
   titleBlock: {
     paddingVertical: 8,
@@ -40,10 +50,10 @@ const styles = StyleSheet.create({
   },
   title: {
     fontWeight: '400',
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   date: {
     marginTop: 3,
-    color: colors.muted,
+    color: c.muted,
   },
-});
+}));

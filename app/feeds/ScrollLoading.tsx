@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui';
+import { usePalette } from '../ui';
 
 /** The spinner at the end of a list while its next page loads. */
 export function ScrollLoading() {
+  const palette = usePalette();
   return (
     <View style={styles.container} testID="scroll-loading">
-      <ActivityIndicator size="small" color={colors.muted} />
+      <ActivityIndicator size="small" color={palette.muted} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui';
+import { usePalette } from '../ui';
 
 import { Live } from './Live';
 import { Scrubber } from './Scrubber';
@@ -38,6 +38,7 @@ export function ControlBar({
   onSeek,
   onSeekRelease,
 }: Props) {
+  const palette = usePalette();
   const mute = (
     <ToggleIcon
       isOn={muted}
@@ -65,7 +66,7 @@ export function ControlBar({
   );
 
   return (
-    <LinearGradient colors={[colors.transparent, colors.barShade]} style={styles.bar}>
+    <LinearGradient colors={[palette.transparent, palette.barShade]} style={styles.bar}>
       {streaming ? (
         <>
           {mute}

@@ -2,9 +2,10 @@ import Slider from '@react-native-community/slider';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { getByRole, namesOf, press, queryAllByRole, visibleTexts } from '../testing';
+import { palettes } from '../ui';
 
 import { Controls, type ControlsProps } from './Controls';
-import { streamingTheme } from './streamingTheme';
+import { streamingThemeFor } from './streamingTheme';
 
 function baseProps(overrides: Partial<ControlsProps> = {}): ControlsProps {
   return {
@@ -20,7 +21,7 @@ function baseProps(overrides: Partial<ControlsProps> = {}): ControlsProps {
     currentTime: 61,
     duration: 244,
     controlDuration: 3,
-    theme: streamingTheme,
+    theme: streamingThemeFor(palettes.light),
     togglePlay: jest.fn(),
     toggleMute: jest.fn(),
     toggleFS: jest.fn(),

@@ -1,17 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, Glyph } from '../ui';
+import { Glyph, type Palette, themedStyles, usePalette, useThemedStyles } from '../ui';
 
 export function Live() {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <View style={styles.badge}>
-      <Glyph name="lens" size={10} color={colors.white} />
+      <Glyph name="lens" size={10} color={palette.onMedia} />
       <Text style={styles.text}>LIVE</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -24,6 +26,6 @@ const styles = StyleSheet.create({
     marginLeft: 3,
     fontSize: 13,
     fontWeight: '700',
-    color: colors.white,
+    color: c.onMedia,
   },
-});
+}));

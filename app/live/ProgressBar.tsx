@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 type Props = { progress: number; color: string };
 
@@ -10,6 +10,7 @@ function share(progress: number): number {
 }
 
 export function ProgressBar({ progress, color }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const played = share(progress);
   const [playedPart] = useState(() => new Animated.Value(played));
   const [restPart] = useState(() => new Animated.Value(1 - played));
@@ -36,12 +37,12 @@ export function ProgressBar({ progress, color }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   bar: {
     height: 3,
     flexDirection: 'row',
   },
   rest: {
-    backgroundColor: colors.progressRest,
+    backgroundColor: c.progressRest,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui';
+import { usePalette } from '../ui';
 
 type Props = {
   progress: number;
@@ -12,6 +12,7 @@ type Props = {
 };
 
 export function Scrubber({ progress, thumbColor, barColor, onSeek, onSeekRelease }: Props) {
+  const palette = usePalette();
   return (
     <View style={styles.slot}>
       <Slider
@@ -21,7 +22,7 @@ export function Scrubber({ progress, thumbColor, barColor, onSeek, onSeekRelease
         value={Number.isFinite(progress) ? progress : 0}
         thumbTintColor={thumbColor}
         minimumTrackTintColor={barColor}
-        maximumTrackTintColor={colors.scrubberRest}
+        maximumTrackTintColor={palette.scrubberRest}
         tapToSeek
         onValueChange={onSeek}
         onSlidingComplete={onSeekRelease}

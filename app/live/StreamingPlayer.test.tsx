@@ -5,7 +5,15 @@ import { Text, View } from 'react-native';
 
 import { type FakeVideoSurface } from '../platform/videoSurface/fake';
 import { type Stream } from '../service';
-import { getByRole, namesOf, press, visibleTexts } from '../testing';
+import {
+  drawnColorsOf,
+  getByRole,
+  namesOf,
+  press,
+  renderWithStore,
+  visibleTexts,
+} from '../testing';
+import { type ColorName, palettes, parseColor, type ThemeName } from '../ui';
 
 import { StreamingPlayer } from './StreamingPlayer';
 
@@ -124,5 +132,24 @@ describe('StreamingPlayer under another screen', () => {
 
     act(() => navigationRef.goBack());
     expect(surface.current().paused).toBe(false);
+  });
+
+  // The player's own colours stay as they are in the dark theme; the texts below it follow it.
+  it.each<[ThemeName, string, ColorName, ColorName]>([
+    ['light', '新闻直播：台风过境', 'text', 'surface'],
+    ['dark', '新闻直播：台风过境', 'text', 'surface'],
+    ['dark', '记者在现场为您报道最新情况', 'text', 'surface'],
+    ['light', 'LIVE', 'onMedia', 'playerBackground'],
+    ['dark', 'LIVE', 'onMedia', 'playerBackground'],
+  ])('in the %s theme draws “%s” in %s on %s', async (theme, text, color, ground) => {
+    await renderWithStore(<StreamingPlayer streaming={stream} />, {
+      state: { setting: { theme } },
+    });
+    await act(async () => {});
+    act(() => surface.current().onReady({ duration: Infinity }));
+    expect(drawnColorsOf(text)).toEqual({
+      color: parseColor(palettes[theme][color]),
+      ground: parseColor(palettes[theme][ground]),
+    });
   });
 });

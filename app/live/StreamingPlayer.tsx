@@ -1,13 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import logo from '../assets/images/logo.png';
 import { type Stream } from '../service';
-import { colors, ErrorBoundary, useColumnWidth, useConvert, useScreenFocused } from '../ui';
+import {
+  ErrorBoundary,
+  type Palette,
+  themedStyles,
+  useColumnWidth,
+  useConvert,
+  usePalette,
+  useScreenFocused,
+  useThemedStyles,
+} from '../ui';
 
 // The player core, and with it the video surface, arrives with the first stream to show.
 import { Video } from './lazyKit';
 import { playerSize } from './playerSize';
-import { streamingTheme } from './streamingTheme';
+import { streamingThemeFor } from './streamingTheme';
 
 type Props = { streaming: Stream };
 
@@ -26,6 +35,8 @@ export function StreamingPlayer(props: Props) {
 function Player({ streaming }: Props) {
   const width = useColumnWidth();
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   // A live stream heard from under an article or another tab is noise: it waits off screen.
   const focused = useScreenFocused();
   return (
@@ -36,7 +47,7 @@ function Player({ streaming }: Props) {
           url={{ type: 'm3u8', uri: streaming.url }}
           logo={logo}
           volume={1}
-          theme={streamingTheme}
+          theme={streamingThemeFor(palette)}
           autoPlay
           ignoreSilentSwitch="ignore"
           inlineOnly
@@ -52,12 +63,12 @@ function Player({ streaming }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   placeholder: {
-    backgroundColor: colors.playerBackground,
+    backgroundColor: c.playerBackground,
   },
   info: {
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     paddingLeft: 6,
     paddingRight: 6,
     paddingTop: 6,
@@ -67,10 +78,12 @@ const styles = StyleSheet.create({
     padding: 4,
     fontSize: 17,
     fontWeight: '400',
+    color: c.text,
   },
   description: {
     padding: 4,
     fontSize: 15,
     fontWeight: '400',
+    color: c.text,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../ui';
+import { usePalette } from '../ui';
 
 import { checkSource } from './checkSource';
 import { ToggleIcon } from './ToggleIcon';
@@ -17,8 +17,9 @@ type Props = {
 };
 
 export function TopBar({ title, logo, more, onMorePress, titleColor, moreColor }: Props) {
+  const palette = usePalette();
   return (
-    <LinearGradient colors={[colors.barShade, colors.transparent]} style={styles.bar}>
+    <LinearGradient colors={[palette.barShade, palette.transparent]} style={styles.bar}>
       <View style={styles.row}>
         {logo !== undefined && logo !== null && logo !== '' ? (
           <Image

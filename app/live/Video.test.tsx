@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { type FakeVideoSurface } from '../platform/videoSurface/fake';
 import { getByRole, namesOf, press, visibleTexts } from '../testing';
+import { palettes } from '../ui';
 
-import { streamingTheme } from './streamingTheme';
+import { streamingThemeFor } from './streamingTheme';
 import { Video, type VideoProps } from './Video';
 
 jest.mock('../platform/videoSurface', () =>
@@ -16,7 +17,7 @@ function showVideo(overrides: Partial<VideoProps> = {}) {
   render(
     <Video
       url={{ uri: 'https://media.orlenta.test/report.mp4' }}
-      theme={streamingTheme}
+      theme={streamingThemeFor(palettes.light)}
       title="专题报道"
       autoPlay
       {...overrides}

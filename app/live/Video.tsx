@@ -3,7 +3,7 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { VideoSurface } from '../platform/videoSurface';
 import { type VideoSurfaceHandle } from '../platform/videoSurface/types';
-import { colors, useColumnWidth } from '../ui';
+import { type Palette, themedStyles, useColumnWidth, useThemedStyles } from '../ui';
 
 import { Controls } from './Controls';
 import { playerSize } from './playerSize';
@@ -68,6 +68,7 @@ function PlayerCore({
   onEnd,
 }: VideoProps) {
   const width = useColumnWidth();
+  const styles = useThemedStyles(stylesFor);
   const surface = useRef<VideoSurfaceHandle>(null);
   const [state, dispatch] = useReducer(playerReducer, autoPlay, initialPlayer);
   const { paused, muted, loading, attempt, currentTime, duration, fullscreen } = state;
@@ -154,12 +155,12 @@ function PlayerCore({
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   player: {
     overflow: 'hidden',
-    backgroundColor: colors.playerBackground,
+    backgroundColor: c.playerBackground,
   },
   fill: {
     flex: 1,
   },
-});
+}));

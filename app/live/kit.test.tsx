@@ -2,10 +2,11 @@ import Slider from '@react-native-community/slider';
 import { render, screen } from '@testing-library/react-native';
 
 import { namesOf, press, getByRole, queryAllByRole, visibleTexts } from '../testing';
+import { palettes } from '../ui';
 
 import { checkSource } from './checkSource';
 import { ControlBar } from './ControlBar';
-import { streamingTheme } from './streamingTheme';
+import { streamingThemeFor } from './streamingTheme';
 import { TopBar } from './TopBar';
 
 type BarProps = Parameters<typeof ControlBar>[0];
@@ -19,7 +20,7 @@ function barProps(overrides: Partial<BarProps> = {}): BarProps {
     progress: 0.5,
     currentTime: 1800,
     duration: 3600,
-    theme: streamingTheme,
+    theme: streamingThemeFor(palettes.light),
     toggleMute: jest.fn(),
     toggleFS: jest.fn(),
     onSeek: jest.fn(),
@@ -53,8 +54,8 @@ describe('ControlBar', () => {
       value: 0.3,
       minimumValue: 0,
       maximumValue: 1,
-      thumbTintColor: 'red',
-      minimumTrackTintColor: 'blue',
+      thumbTintColor: palettes.light.scrubberThumb,
+      minimumTrackTintColor: palettes.light.scrubberFill,
     });
   });
 

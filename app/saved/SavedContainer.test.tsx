@@ -2,22 +2,26 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { type AppParamList } from '../navigation';
 import { type FakeOfflineFiles } from '../platform/offlineFiles/fake';
 import { type Post } from '../service';
 import { savedStore } from '../state';
 import {
+  drawnInPalette,
   getByRole,
   getByText,
+  makePost,
   namesOf,
   press,
   queryAllByText,
   renderWithStore,
   settle,
   visibleTexts,
+  type PreloadedState,
 } from '../testing';
+import { palettes, type ThemeName } from '../ui';
 
 import { SavedContainer } from './SavedContainer';
 
@@ -49,13 +53,13 @@ function PostStandIn({ route }: { route: { params?: object } }) {
   return <Text>{`Post:${post?.content ?? ''}`}</Text>;
 }
 
-async function openSaved() {
+async function openSaved(state?: PreloadedState) {
   await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Saved" component={SavedContainer} />
       <Stack.Screen name="Post" component={PostStandIn} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, state },
   );
   await settle();
 }
@@ -83,4 +87,31 @@ describe('SavedContainer', () => {
     getByText('还没有收藏的文章');
     expect(titles()).toHaveLength(0);
   });
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws the empty list and a row’s remove control in the %s palette',
+    async (theme) => {
+      await openSaved({ setting: { theme } });
+      await act(async () => {
+        for (const { post } of savedStore.getState().list) await savedStore.remove(post.id);
+      });
+      await settle();
+      const palette = palettes[theme];
+      const empty = drawnInPalette(palette, [
+        ['还没有收藏的文章', 'rowTitle', 'listBackground'],
+        ['在文章页点击星标即可收藏，离线时也能阅读', 'muted', 'listBackground'],
+      ]);
+      expect(empty.drawn).toEqual(empty.expected);
+
+      await act(() => savedStore.save(makePost({ id: 3, title: '夜读的一篇' }), []));
+      await settle();
+      // Beside the row in the browser; under the swiped row on phones.
+      const remove = drawnInPalette(palette, [
+        ['夜读的一篇', 'rowTitle', 'surface'],
+        Platform.OS === 'web' ? ['移除', 'danger', 'surface'] : ['移除', 'onDanger', 'danger'],
+      ]);
+      expect(remove.drawn).toEqual(remove.expected);
+      await act(() => savedStore.remove(3));
+    },
+  );
 });

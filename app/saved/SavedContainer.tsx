@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 
 import { type Post } from '../service';
 import { type SavedPost, savedStore, useSavedPosts } from '../state';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { SavedRow } from './SavedRow';
 
@@ -18,6 +18,7 @@ function shownRecord({ post, pictures }: SavedPost): Post {
 
 /** The articles the reader saved, newest first; each opens as saved, with or without a network. */
 export function SavedContainer() {
+  const styles = useThemedStyles(stylesFor);
   const navigation = useNavigation();
   const { list, loaded } = useSavedPosts();
 
@@ -57,10 +58,10 @@ export function SavedContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   list: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
   empty: {
     alignItems: 'center',
@@ -69,12 +70,12 @@ const styles = StyleSheet.create({
   },
   emptyText: {
     fontSize: 16,
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   emptyHint: {
     marginTop: 8,
     fontSize: 14,
-    color: colors.muted,
+    color: c.muted,
     textAlign: 'center',
   },
-});
+}));

@@ -1,15 +1,16 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { PostItem } from '../feeds';
 import { type Post } from '../service';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 export type SavedRowProps = { post: Post; onPress(post: Post): void; onRemove(id: number): void };
 
 /** A saved post; swiped to the left it shows "移除". */
 export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
+  const styles = useThemedStyles(stylesFor);
   const swipeable = useRef<Swipeable>(null);
   const remove = () => {
     swipeable.current?.close();
@@ -36,15 +37,15 @@ export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   remove: {
     width: 88,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.danger,
+    backgroundColor: c.danger,
   },
   removeText: {
     fontSize: 16,
-    color: colors.white,
+    color: c.onDanger,
   },
-});
+}));

@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { PostItem } from '../feeds';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { type SavedRowProps } from './SavedRow';
 
 /** A saved post with its "移除" control beside it: a browser has no swipe to offer. */
 export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.row}>
       <View style={styles.item}>
@@ -24,13 +25,13 @@ export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
     borderBottomWidth: 1,
-    borderBottomColor: colors.rowBorder,
+    borderBottomColor: c.rowBorder,
   },
   item: {
     flex: 1,
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: {
-    backgroundColor: colors.placeholder,
+    backgroundColor: c.placeholder,
   },
   removeText: {
     fontSize: 15,
-    color: colors.danger,
+    color: c.danger,
   },
-});
+}));

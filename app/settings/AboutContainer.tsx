@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { colors, useConvert, useFontSize } from '../ui';
+import { type Palette, themedStyles, useConvert, useFontSize, useThemedStyles } from '../ui';
 
 import { ABOUT_PARAGRAPHS } from './texts';
 
@@ -9,6 +9,7 @@ export const VERSION_LABEL = '版本 2.0.0';
 export function AboutContainer() {
   const { body } = useFontSize();
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.body}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -27,10 +28,10 @@ export function AboutContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
   content: {
     padding: 16,
@@ -41,12 +42,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   paragraph: {
     marginVertical: 8,
     lineHeight: 28,
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   version: {
     position: 'absolute',
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     bottom: 32,
     textAlign: 'center',
     fontSize: 13,
-    color: colors.muted,
+    color: c.muted,
   },
-});
+}));

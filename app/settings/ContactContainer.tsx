@@ -1,11 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import EnvelopeIcon from '../assets/icons/envelope.svg';
 import PhoneCallIcon from '../assets/icons/phone-call.svg';
 import { settings } from '../config';
 import { urlOpener } from '../platform/urlOpener';
-import { colors, MenuRow, MenuSection } from '../ui';
+import {
+  MenuRow,
+  MenuSection,
+  type Palette,
+  themedStyles,
+  usePalette,
+  useThemedStyles,
+} from '../ui';
 
 import { type ContactRow, contactSections } from './contactRows';
 
@@ -18,16 +25,16 @@ const HINTS: Record<ContactRow['kind'], string> = {
   youtube: '打开 YouTube 频道',
 };
 
-function iconOf(kind: ContactRow['kind']) {
+function iconOf(kind: ContactRow['kind'], color: string) {
   switch (kind) {
     case 'phone':
-      return <PhoneCallIcon width={20} height={20} color={colors.icon} />;
+      return <PhoneCallIcon width={20} height={20} color={color} />;
     case 'email':
-      return <EnvelopeIcon width={20} height={20} color={colors.icon} />;
+      return <EnvelopeIcon width={20} height={20} color={color} />;
     case 'facebook':
-      return <FontAwesome name="facebook-square" size={24} color={colors.icon} />;
+      return <FontAwesome name="facebook-square" size={24} color={color} />;
     case 'youtube':
-      return <FontAwesome name="youtube-play" size={24} color={colors.icon} />;
+      return <FontAwesome name="youtube-play" size={24} color={color} />;
   }
 }
 
@@ -40,6 +47,8 @@ async function handlePress(url: string) {
 }
 
 export function ContactContainer() {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <ScrollView style={styles.body}>
       {sections.map((rows) => (
@@ -47,7 +56,7 @@ export function ContactContainer() {
           {rows.map((row) => (
             <MenuRow
               key={row.url}
-              icon={iconOf(row.kind)}
+              icon={iconOf(row.kind, palette.icon)}
               title={row.title}
               accessibilityHint={HINTS[row.kind]}
               onPress={() => handlePress(row.url)}
@@ -59,9 +68,9 @@ export function ContactContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
-});
+}));

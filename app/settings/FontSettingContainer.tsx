@@ -1,9 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { setFontSize, useAppDispatch, useAppSelector } from '../state';
-import { colors, useConvert } from '../ui';
+import { type Palette, themedStyles, useConvert, usePalette, useThemedStyles } from '../ui';
 
 import { fontSizeOf, MAX_FONT, MIN_FONT } from './fontScale';
 import { SAMPLE_PARAGRAPHS } from './texts';
@@ -13,6 +13,8 @@ export function FontSettingContainer() {
   // Taken once: this screen is the only writer of the stored size.
   const [fontSize, setFontSizeShown] = useState(useAppSelector((state) => state.setting.font));
   const shown = useConvert();
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
 
   return (
     <ScrollView style={styles.body} contentContainerStyle={styles.content}>
@@ -30,9 +32,9 @@ export function FontSettingContainer() {
           value={fontSize}
           onValueChange={(value) => setFontSizeShown(fontSizeOf(value))}
           onSlidingComplete={(value) => dispatch(setFontSize(fontSizeOf(value)))}
-          minimumTrackTintColor={colors.danger}
-          maximumTrackTintColor={colors.sliderRest}
-          thumbTintColor={Platform.OS === 'ios' ? colors.white : colors.danger}
+          minimumTrackTintColor={palette.danger}
+          maximumTrackTintColor={palette.sliderRest}
+          thumbTintColor={Platform.OS === 'ios' ? palette.sliderThumb : palette.danger}
           style={styles.slider}
           accessibilityLabel="字体大小"
           accessibilityValue={{ min: MIN_FONT, max: MAX_FONT, now: fontSize }}
@@ -50,10 +52,10 @@ export function FontSettingContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
   content: {
     paddingBottom: 24,
@@ -63,12 +65,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     marginHorizontal: 16,
     fontSize: 14,
-    color: colors.sectionHeading,
+    color: c.sectionHeading,
   },
   card: {
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   marks: {
     flexDirection: 'row',
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
   },
   mark: {
     fontSize: 14,
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
   slider: {
     height: 44,
@@ -85,6 +87,6 @@ const styles = StyleSheet.create({
   paragraph: {
     marginVertical: 10,
     lineHeight: 28,
-    color: colors.rowTitle,
+    color: c.rowTitle,
   },
-});
+}));

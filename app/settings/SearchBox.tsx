@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
-import { colors, useShownText } from '../ui';
+import { type Palette, themedStyles, usePalette, useShownText, useThemedStyles } from '../ui';
 
 type Props = {
   initialKeyword?: string;
@@ -18,6 +18,8 @@ const CLEAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }: Props) {
   const [keyword, setKeyword] = useState(initialKeyword);
   const placeholder = useShownText('搜索');
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
 
   const onKeywordChange = (text: string) => {
     setKeyword(text);
@@ -36,12 +38,12 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color={colors.muted} />
+        <MaterialIcons name="search" size={20} color={palette.muted} />
         <TextInput
           value={keyword}
           onChangeText={onKeywordChange}
           placeholder={placeholder}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={palette.muted}
           accessibilityLabel="搜索"
           autoFocus
           autoCorrect={false}
@@ -56,7 +58,7 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
             accessibilityLabel="清除"
             style={styles.clear}
           >
-            <MaterialIcons name="cancel" size={18} color={colors.muted} />
+            <MaterialIcons name="cancel" size={18} color={palette.muted} />
           </Pressable>
         ) : null}
       </View>
@@ -64,11 +66,11 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   bar: {
     paddingHorizontal: 12,
     paddingBottom: 10,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
   },
   field: {
     flexDirection: 'row',
@@ -76,15 +78,17 @@ const styles = StyleSheet.create({
     height: 40,
     paddingLeft: 10,
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   input: {
     flex: 1,
     height: 40,
     marginLeft: 6,
     fontSize: 16,
-    color: colors.rowTitle,
-    // The white field itself shows where typing goes; the browser's ring would draw over its edge.
+    color: c.rowTitle,
+    // The field itself shows where typing goes; the browser's ring would draw over its edge (its
+    // own "auto" style ignores the width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: {
@@ -94,4 +98,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

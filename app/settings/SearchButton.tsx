@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../ui';
+import { usePalette } from '../ui';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 /** A header button that opens the search screen. */
 export function SearchButton({ navigation }: Props) {
+  const palette = usePalette();
   return (
     <Pressable
       onPress={() => navigation.navigate('Search')}
@@ -15,7 +16,7 @@ export function SearchButton({ navigation }: Props) {
       accessibilityLabel="搜索"
       style={styles.button}
     >
-      <MaterialIcons name="search" size={24} color={colors.white} />
+      <MaterialIcons name="search" size={24} color={palette.onPrimary} />
     </Pressable>
   );
 }

@@ -1,11 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, View } from 'react-native';
 
 import { PostItem } from '../feeds';
 import { type RootStackParamList } from '../navigation';
 import { type Post } from '../service';
-import { colors } from '../ui';
+import { type Palette, themedStyles, usePalette, useThemedStyles } from '../ui';
 
 import { SearchBox } from './SearchBox';
 import { useSearch } from './useSearch';
@@ -16,6 +16,8 @@ export function SearchContainer() {
   const navigation = useNavigation();
   const keyword = useRoute<RouteProp<RootStackParamList, 'Search'>>().params?.q ?? '';
   const { posts, isSearching, search, clear } = useSearch();
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
 
   // A keyword that came with the address is searched for at once.
   useEffect(() => {
@@ -43,7 +45,7 @@ export function SearchContainer() {
     <View style={styles.body}>
       <SearchBox initialKeyword={keyword} onSearch={search} onClear={clear} onKeyword={onKeyword} />
       {isSearching ? (
-        <ActivityIndicator size="small" color={colors.muted} style={styles.indicator} />
+        <ActivityIndicator size="small" color={palette.muted} style={styles.indicator} />
       ) : null}
       <FlatList
         data={posts}
@@ -57,12 +59,12 @@ export function SearchContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   indicator: {
     marginVertical: 24,
   },
-});
+}));

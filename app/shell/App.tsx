@@ -35,6 +35,17 @@ function StatusBarBackground() {
   );
 }
 
+/** The browser's own dialogs, in the theme's colours; phones use the system's and draw nothing. */
+function DialogHosts() {
+  const palette = usePalette();
+  return (
+    <>
+      <ConfirmHost palette={palette} />
+      <SignInDialogHost palette={palette} />
+    </>
+  );
+}
+
 /** The root view. Nothing waits for the stored tree: the first frames show the initial values. */
 export function App() {
   // After the first frame, so that keeping the app for offline use never slows its first load.
@@ -48,9 +59,7 @@ export function App() {
               <AppNavigator />
               {/* Drawn after the navigator so that it lies over the headers' own top padding. */}
               <StatusBarBackground />
-              {/* The browser's own dialogs; phones use the system's and draw nothing here. */}
-              <ConfirmHost />
-              <SignInDialogHost />
+              <DialogHosts />
             </AppColumn>
           </ThemeProvider>
         </Provider>

@@ -8,6 +8,7 @@ import { navigate, navigationRef } from '../navigation';
 import { type FakeAnalytics } from '../platform/analytics/fake';
 import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
 import {
+  drawnColorsOf,
   getByRole,
   makeCategory,
   makePost,
@@ -19,6 +20,7 @@ import {
   resetAddress,
   settle,
 } from '../testing';
+import { palettes, parseColor } from '../ui';
 
 import { AppNavigator } from './AppNavigator';
 
@@ -62,7 +64,10 @@ function styleSetting(node: ReactTestInstance, key: string): Record<string, unkn
   return {};
 }
 
-/** The label and the icon a tab draws; the tab bar keeps a faded-out twin of each icon. */
+/**
+ * The label and the icon a tab draws. The phone's tab bar keeps a faded-out twin of each icon;
+ * an icon with no opacity set above it is drawn opaque.
+ */
 function drawnTab(label: string) {
   const tab = getByRole('tab', label);
   const [text] = tab.findAll(
@@ -72,7 +77,7 @@ function drawnTab(label: string) {
     (node) =>
       tabIcons.includes(node.props.testID) &&
       node.parent?.props.testID !== node.props.testID &&
-      styleSetting(node, 'opacity').opacity === 1,
+      (styleSetting(node, 'opacity').opacity ?? 1) === 1,
   );
   expect(icons).toHaveLength(1);
   const { testID, width, height, color } = icons[0]!.props;
@@ -171,6 +176,28 @@ describe('what headers and tabs draw', () => {
       });
       expect(options?.headerTintColor).toBe('#ffffff');
       expect(options?.headerShadowVisible).toBe(false);
+    },
+  );
+  it.each([['Home'], ['Me'], ['About']] as const)(
+    'draws the tab bar and the header of %s in the dark colours when the reader chose them',
+    async (route) => {
+      const dark = palettes.dark;
+      await showApp({ state: { setting: { theme: 'dark' } } });
+      await open(route);
+      const [active, inactive] = route === 'Me' ? ['我的', '首页'] : ['首页', '我的'];
+      if (route !== 'About') {
+        expect(drawnTab(active).label.labelColor).toBe(dark.tabActive);
+        expect(drawnTab(inactive).icon.color).toBe(dark.tabInactive);
+        expect(drawnColorsOf(inactive)).toEqual({
+          color: parseColor(dark.tabInactive),
+          ground: parseColor(dark.tabBar),
+        });
+      }
+      const options = currentOptions();
+      expect(StyleSheet.flatten(options?.headerStyle)).toMatchObject({
+        backgroundColor: dark.primary,
+      });
+      expect(options?.headerTintColor).toBe(dark.onPrimary);
     },
   );
 });

@@ -1,9 +1,4 @@
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
 
 import { CategoryContainer } from '../feeds';
@@ -27,6 +22,11 @@ import {
   useThemeName,
 } from '../ui';
 
+import {
+  createStackNavigator,
+  type StackScreenNavigation,
+  type StackScreenOptions,
+} from './createStackNavigator';
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './MainNavigator';
 import { navigationThemeFor } from './navigationTheme';
@@ -36,33 +36,48 @@ import { screenLayout } from './screenLayout';
 const PostContainer = lazyScreen(() => import('../article').then((m) => m.PostContainer));
 const CommentsContainer = lazyScreen(() => import('../comments').then((m) => m.CommentsContainer));
 const VideoContainer = lazyScreen(() => import('../video').then((m) => m.VideoContainer));
-const SigninContainer = lazyScreen(() => import('../account').then((m) => m.SigninContainer));
-const ProfileContainer = lazyScreen(() => import('../account').then((m) => m.ProfileContainer));
-const AboutContainer = lazyScreen(() => import('../settings').then((m) => m.AboutContainer));
-const ContactContainer = lazyScreen(() => import('../settings').then((m) => m.ContactContainer));
-const FontSettingContainer = lazyScreen(() =>
-  import('../settings').then((m) => m.FontSettingContainer),
+const SigninContainer = lazyScreen(
+  () => import('../account').then((m) => m.SigninContainer),
+  'list',
 );
-const ScriptSettingContainer = lazyScreen(() =>
-  import('../settings').then((m) => m.ScriptSettingContainer),
+const ProfileContainer = lazyScreen(
+  () => import('../account').then((m) => m.ProfileContainer),
+  'list',
 );
-const ThemeSettingContainer = lazyScreen(() =>
-  import('../settings').then((m) => m.ThemeSettingContainer),
+const AboutContainer = lazyScreen(
+  () => import('../settings').then((m) => m.AboutContainer),
+  'list',
+);
+const ContactContainer = lazyScreen(
+  () => import('../settings').then((m) => m.ContactContainer),
+  'list',
+);
+const FontSettingContainer = lazyScreen(
+  () => import('../settings').then((m) => m.FontSettingContainer),
+  'list',
+);
+const ScriptSettingContainer = lazyScreen(
+  () => import('../settings').then((m) => m.ScriptSettingContainer),
+  'list',
+);
+const ThemeSettingContainer = lazyScreen(
+  () => import('../settings').then((m) => m.ThemeSettingContainer),
+  'list',
 );
 const SearchContainer = lazyScreen(() => import('../settings').then((m) => m.SearchContainer));
-const SavedContainer = lazyScreen(() => import('../saved').then((m) => m.SavedContainer));
+const SavedContainer = lazyScreen(() => import('../saved').then((m) => m.SavedContainer), 'list');
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 type ScreenProps = {
-  navigation: NativeStackNavigationProp<ParamListBase>;
+  navigation: StackScreenNavigation<ParamListBase>;
   route: RouteProp<ParamListBase>;
 };
 
 /** The shared header of every stacked screen that shows one. */
 function headerOf(palette: Palette, title: string, backTo?: ParamlessRouteName) {
   const styles = sharedStylesFor(palette);
-  return ({ navigation }: ScreenProps): NativeStackNavigationOptions => ({
+  return ({ navigation }: ScreenProps): StackScreenOptions => ({
     headerShown: true,
     title,
     headerStyle: styles.header,
@@ -74,7 +89,7 @@ function headerOf(palette: Palette, title: string, backTo?: ParamlessRouteName) 
 }
 
 function categoryHeader(palette: Palette, shown: Convert) {
-  return (props: ScreenProps): NativeStackNavigationOptions => {
+  return (props: ScreenProps): StackScreenOptions => {
     // A Category route opened without its record still gets a header rather than a crash.
     const params = props.route.params as Partial<RootStackParamList['Category']> | undefined;
     return headerOf(palette, shown(params?.category?.title ?? ''))(props);

@@ -1,9 +1,4 @@
-import {
-  type BottomTabNavigationOptions,
-  createBottomTabNavigator,
-} from '@react-navigation/bottom-tabs';
 import { type FC, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 
 import DocumentIcon from '../assets/icons/document.svg';
@@ -13,19 +8,30 @@ import SearchAltIcon from '../assets/icons/search-alt.svg';
 import StarIcon from '../assets/icons/star.svg';
 import { CategoriesContainer, ExclusiveContainer, HomeContainer } from '../feeds';
 import { type MainTabParamList } from '../navigation';
-import { type Convert, colors, fonts, Logo, Search, sharedStyles, useConvert } from '../ui';
+import {
+  type Convert,
+  fonts,
+  Logo,
+  type Palette,
+  Search,
+  sharedStylesFor,
+  themedStyles,
+  useConvert,
+  usePalette,
+} from '../ui';
 import { VideosContainer } from '../video';
 
+import { createTabNavigator, type TabScreenOptions } from './createTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './screenLayout';
 
 // The Me tab's code (sign-in, profile and their icons) arrives with its first showing.
 const MeContainer = lazyScreen(() => import('../account').then((m) => m.MeContainer), 'list');
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
+const Tab = createTabNavigator<MainTabParamList>();
 
 /** `iconId` names the icon's asset, so that tests can tell the drawn icons apart. */
-function tabOptions(title: string, Icon: FC<SvgProps>, iconId: string): BottomTabNavigationOptions {
+function tabOptions(title: string, Icon: FC<SvgProps>, iconId: string): TabScreenOptions {
   return {
     title,
     tabBarAccessibilityLabel: title,
@@ -40,7 +46,7 @@ function tabsOptions(shown: Convert) {
       headerTitle: () => <Logo />,
       headerTitleAlign: 'center',
       headerRight: () => <Search />,
-    } satisfies BottomTabNavigationOptions,
+    } satisfies TabScreenOptions,
     Categories: tabOptions(shown('类别'), SearchAltIcon, 'search-alt'),
     Exclusive: tabOptions(shown('特别报道'), StarIcon, 'star'),
     Videos: tabOptions(shown('视频频道'), PlayAltIcon, 'play-alt'),
@@ -48,14 +54,17 @@ function tabsOptions(shown: Convert) {
   };
 }
 
-function screenOptions(): BottomTabNavigationOptions {
+function screenOptionsFor(palette: Palette): TabScreenOptions {
+  const shared = sharedStylesFor(palette);
+  const styles = stylesFor(palette);
   return {
-    headerStyle: sharedStyles.header,
+    headerStyle: shared.header,
     headerShadowVisible: false,
-    headerTintColor: colors.white,
-    headerTitleStyle: styles.headerTitle,
-    tabBarActiveTintColor: colors.tabActive,
-    tabBarInactiveTintColor: colors.tabInactive,
+    headerTintColor: palette.onPrimary,
+    headerTitleStyle: shared.headerTitle,
+    tabBarStyle: styles.tabBar,
+    tabBarActiveTintColor: palette.tabActive,
+    tabBarInactiveTintColor: palette.tabInactive,
     tabBarLabelStyle: styles.tabLabel,
   };
 }
@@ -63,6 +72,8 @@ function screenOptions(): BottomTabNavigationOptions {
 export function MainNavigator() {
   const shown = useConvert();
   const options = useMemo(() => tabsOptions(shown), [shown]);
+  const palette = usePalette();
+  const screenOptions = useMemo(() => screenOptionsFor(palette), [palette]);
   return (
     <Tab.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       <Tab.Screen name="Home" component={HomeContainer} options={options.Home} />
@@ -74,9 +85,10 @@ export function MainNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
-  headerTitle: {
-    color: colors.white,
+const stylesFor = themedStyles((c: Palette) => ({
+  tabBar: {
+    backgroundColor: c.tabBar,
+    borderTopColor: c.rowBorder,
   },
   tabLabel: {
     fontFamily: fonts.chinese,
@@ -86,4 +98,4 @@ const styles = StyleSheet.create({
     lineHeight: 14,
     flexShrink: 0,
   },
-});
+}));

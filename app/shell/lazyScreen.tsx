@@ -1,7 +1,15 @@
 import { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, lazyView } from '../ui';
+import { lazyView, type Palette, themedStyles, useThemedStyles } from '../ui';
+
+type Ground = 'surface' | 'list';
+
+/** Stands in for a screen till its code arrives. */
+function BlankScreen({ ground }: { ground: Ground }) {
+  const styles = useThemedStyles(stylesFor);
+  return <View style={ground === 'list' ? styles.list : styles.surface} />;
+}
 
 /**
  * A screen whose code arrives with its first showing; a blank page stands in till then, in the
@@ -9,19 +17,18 @@ import { colors, lazyView } from '../ui';
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  background: 'white' | 'list' = 'white',
+  ground: Ground = 'surface',
 ): ComponentType<Props> {
-  const style = background === 'list' ? styles.list : styles.white;
-  return lazyView(load, () => <View style={style} />);
+  return lazyView(load, () => <BlankScreen ground={ground} />);
 }
 
-const styles = StyleSheet.create({
-  white: {
+const stylesFor = themedStyles((c: Palette) => ({
+  surface: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   list: {
     flex: 1,
-    backgroundColor: colors.listBackground,
+    backgroundColor: c.listBackground,
   },
-});
+}));

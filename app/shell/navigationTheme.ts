@@ -14,7 +14,7 @@ export function navigationThemeFor(name: ThemeName, palette: Palette): Theme {
       colors: {
         ...base.colors,
         primary: palette.accent,
-        background: palette.surface,
+        background: palette.listBackground,
         card: palette.tabBar,
         text: palette.rowTitle,
         border: palette.rowBorder,

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigate, navigationRef } from '../navigation';
-import { getByRole, press, renderWithStore, visibleTexts } from '../testing';
+import { drawnColorsOf, getByRole, press, renderWithStore, visibleTexts } from '../testing';
+import { palettes, parseColor } from '../ui';
 
 import { AppNavigator } from './AppNavigator';
 
@@ -44,8 +45,8 @@ beforeEach(() => {
 
 afterEach(() => consoleError.mockRestore());
 
-async function showApp() {
-  await renderWithStore(<AppNavigator />);
+async function showApp(theme: 'light' | 'dark' = 'light') {
+  await renderWithStore(<AppNavigator />, { state: { setting: { theme } } });
   await act(async () => {});
 }
 
@@ -79,4 +80,16 @@ describe('a screen that throws', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(visibleTexts()).toContain('首页内容');
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws a failed screen’s message on the %s theme’s ground',
+    async (theme) => {
+      mockBroken.screens.add('Home');
+      await showApp(theme);
+      expect(drawnColorsOf('出了点问题')).toEqual({
+        color: parseColor(palettes[theme].text),
+        ground: parseColor(palettes[theme].surface),
+      });
+    },
+  );
 });

@@ -14,6 +14,7 @@ export {
   textOf,
   visibleTexts,
 } from './queries';
+export { type DrawnCase, drawnInPalette } from './themeColors';
 export { makeCategory, makeComment, makePost, makeUser, makeVideo } from './records';
 export {
   createMemoryStorage,

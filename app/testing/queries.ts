@@ -143,17 +143,19 @@ function styleValue(node: Node | null, key: 'color' | 'backgroundColor'): string
   for (let current = node; current; current = current.parent) {
     const style = StyleSheet.flatten(current.props.style) as Record<string, unknown> | undefined;
     const value = style?.[key];
-    if (typeof value === 'string' && value !== 'transparent') return value;
+    // The browser preset writes `transparent` as a colour with no alpha.
+    if (typeof value === 'string' && parseColor(value)[3] !== 0) return value;
   }
   return undefined;
 }
 
 /**
- * The colour `text` is drawn in and the nearest ground behind it, as [r, g, b, alpha] (the browser
- * preset writes colours as CSS, the phone preset as the theme wrote them).
+ * The colour `text` (or a control such as a text field) is drawn in and the nearest ground behind
+ * it, as [r, g, b, alpha] (the browser preset writes colours as CSS, the phone preset as the theme
+ * wrote them).
  */
-export function drawnColorsOf(text: string): { color?: Rgba; ground?: Rgba } {
-  const node = getByText(text);
+export function drawnColorsOf(text: string | Node): { color?: Rgba; ground?: Rgba } {
+  const node = typeof text === 'string' ? getByText(text) : text;
   const color = styleValue(node, 'color');
   const ground = styleValue(node, 'backgroundColor');
   return {

@@ -80,8 +80,24 @@ const light = {
 
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  /** The live player's seek slider and progress line: the player's own, as in the dark theme. */
+  scrubberThumb: '#FF4040',
+  scrubberFill: '#7A7AFF',
+  progressPlayed: '#808080',
+  /** Behind the pop-up ad: dark enough for its countdown over a white screen. */
+  popupBackdrop: 'rgba(0, 0, 0, 0.55)',
+  /** The countdown and its pause control on the pop-up's backdrop. */
+  onBackdrop: '#ffffff',
+  /** Behind an ad while it loads and where its own page is clear: ads are made for white. */
+  adGround: '#ffffff',
   // (article, comments, video, saved)
+  /** Lines inside an article body: a quotation's rule and a horizontal rule. */
+  bodyRule: '#CCCCCC',
   // (account, settings, shell, navigation, platform)
+  /** Google's outline around its button. */
+  googleBorder: '#e0e6eb',
+  /** The slider's knob where the system draws it with its own shadow (iOS). */
+  sliderThumb: '#ffffff',
 };
 
 export type ColorName = keyof typeof light;
@@ -149,8 +165,17 @@ const dark: Palette = {
 
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  scrubberThumb: '#FF4040',
+  scrubberFill: '#7A7AFF',
+  progressPlayed: '#808080',
+  popupBackdrop: 'rgba(0, 0, 0, 0.7)',
+  onBackdrop: '#ffffff',
+  adGround: '#ffffff',
   // (article, comments, video, saved)
+  bodyRule: '#4A4E55',
   // (account, settings, shell, navigation, platform)
+  googleBorder: '#8E918F',
+  sliderThumb: '#ffffff',
 };
 
 export const palettes: { readonly [Name in ThemeName]: Palette } = { light, dark };
@@ -193,8 +218,22 @@ export const contrastPairs: readonly (readonly [ColorName, ColorName, ContrastUs
   ['playMarker', 'playMarkerBackground', 'ui'],
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  ['scrubberThumb', 'barShade', 'ui'],
+  ['scrubberFill', 'barShade', 'ui'],
+  // The progress line lies on the video itself, below the bars' shade.
+  ['progressPlayed', 'playerBackground', 'ui'],
+  ['onBackdrop', 'popupBackdrop', 'text'],
+  // The categories list draws its titles straight on the list's ground.
+  ['text', 'listBackground', 'text'],
   // (article, comments, video, saved)
+  // The loading article and the pressed remove control (the comment editor's field is the
+  // categories list's pair above).
+  ['loadingArticle', 'listBackground', 'ui'],
+  ['danger', 'placeholder', 'text'],
+  // The headings over related posts and latest videos lie on the list's ground.
+  ['relatedHeading', 'listBackground', 'text'],
   // (account, settings, shell, navigation, platform)
+  ['onBackdrop', 'backdrop', 'ui'],
 ];
 
 /** Colours that carry no information of their own: grounds around grounds, lines, shades. */
@@ -215,8 +254,12 @@ export const decorativeColors: readonly ColorName[] = [
   'progressRest',
   // Added while converting the screens
   // (feeds, ui, ads, live)
+  'adGround',
   // (article, comments, video, saved)
+  'bodyRule',
   // (account, settings, shell, navigation, platform)
+  'googleBorder',
+  'sliderThumb',
 ];
 
 /**

@@ -1,10 +1,10 @@
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { type RootStackParamList } from '../navigation';
 import { type Video } from '../service';
-import { colors, useShownText } from '../ui';
+import { type Palette, themedStyles, useShownText, useThemedStyles } from '../ui';
 
 import { VideoItem } from './VideoItem';
 
@@ -15,6 +15,7 @@ type Props = {
 
 /** The latest videos under a video; each opens a Video screen of its own on top. */
 export function LatestVideos({ videos, navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
   // Always a new screen, so that back returns to the video this one was opened from.
   const heading = useShownText('视频频道');
   const open = useCallback(
@@ -31,7 +32,7 @@ export function LatestVideos({ videos, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   column: {
     marginTop: 26,
   },
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     marginBottom: 12,
     fontSize: 14,
-    color: colors.relatedHeading,
+    color: c.relatedHeading,
     opacity: 0.7,
   },
-});
+}));

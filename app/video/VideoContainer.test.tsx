@@ -11,6 +11,7 @@ import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Ad, type AdsMap, AdPositions, client } from '../service';
 import { setCurrentUser } from '../state';
 import {
+  drawnInPalette,
   getByRole,
   getByText,
   later,
@@ -24,7 +25,7 @@ import {
   settle,
   visibleTexts,
 } from '../testing';
-import { useHeaderTitleReveal } from '../ui';
+import { palettes, type ThemeName, useHeaderTitleReveal } from '../ui';
 
 import { VideoContainer } from './VideoContainer';
 
@@ -79,7 +80,11 @@ function Tabs() {
   return <View />;
 }
 
-async function showVideo({ ads = {} as AdsMap, signedIn = false } = {}) {
+async function showVideo({
+  ads = {} as AdsMap,
+  signedIn = false,
+  theme = 'system' as ThemeName | 'system',
+} = {}) {
   const rendered = await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={appStackRouter}>
       <Stack.Screen name="Main" component={Tabs} />
@@ -87,7 +92,7 @@ async function showVideo({ ads = {} as AdsMap, signedIn = false } = {}) {
       <Stack.Screen name="Signin" component={StandIn} />
       <Stack.Screen name="Comments" component={StandIn} />
     </Stack.Navigator>,
-    { navigation: true, state: { ad: { data: ads } } },
+    { navigation: true, state: { ad: { data: ads }, setting: { theme } } },
   );
   if (signedIn) await act(async () => void rendered.store.dispatch(setCurrentUser(makeUser())));
   return rendered;
@@ -306,4 +311,21 @@ describe('VideoContainer', () => {
     expect(visibleTexts()).toContain('刚发的');
     expect(visibleTexts()).toContain('评论(2)');
   });
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws the video, its comments and the latest videos in the %s palette',
+    async (theme) => {
+      reply(getRelatedVideos, latest);
+      reply(getComments, [comment(1, '云海好美')]);
+      await openVideo({ theme });
+      const { drawn, expected } = drawnInPalette(palettes[theme], [
+        ['陈记者', 'byline', 'surface'],
+        ['评论(1)', 'rowTitle', 'surface'],
+        ['云海好美', 'text', 'surface'],
+        ['视频频道', 'relatedHeading', 'surface'],
+        ['旅行短片：澎湖冬季的海', 'rowTitle', 'surface'],
+      ]);
+      expect(drawn).toEqual(expected);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdBanners, PopupBanners } from '../ads';
@@ -10,12 +10,14 @@ import { type RootStackParamList } from '../navigation';
 import { AdPositions, client, CommentableTypes, type Video } from '../service';
 import { useAppSelector } from '../state';
 import {
-  colors,
   Loading,
+  type Palette,
   RevealHeader,
   shareVideo,
+  themedStyles,
   useColumnWidth,
   useHeaderTitleReveal,
+  useThemedStyles,
 } from '../ui';
 
 import { findVideo } from './findVideo';
@@ -30,6 +32,7 @@ const HEADER_HEIGHT = 56;
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Video'>;
 
 export function VideoContainer() {
+  const styles = useThemedStyles(stylesFor);
   const params = useRoute<RouteProp<RootStackParamList, 'Video'>>().params as
     Partial<RootStackParamList['Video']> | undefined;
   if (params?.video) return <VideoScreen video={params.video} />;
@@ -43,6 +46,7 @@ export function VideoContainer() {
  * video list. Until then the screen shows Loading; a video not found there leaves it empty.
  */
 function VideoById({ id }: { id: number }) {
+  const styles = useThemedStyles(stylesFor);
   const [found, setFound] = useState<Video | null | undefined>(undefined);
   useEffect(() => {
     let open = true;
@@ -83,6 +87,7 @@ function useLatestVideos(id: number): Video[] | null {
 }
 
 function VideoScreen({ video }: { video: Video }) {
+  const styles = useThemedStyles(stylesFor);
   const navigation = useNavigation<Navigation>();
   const ads = useAppSelector((state) => state.ad.data);
   const currentUser = useAppSelector((state) => state.auth.currentUser);
@@ -153,10 +158,10 @@ function VideoScreen({ video }: { video: Video }) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   body: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   loading: {
     position: 'relative',
@@ -168,4 +173,4 @@ const styles = StyleSheet.create({
   end: {
     height: 16,
   },
-});
+}));

@@ -8,6 +8,8 @@ import { type FakeUrlOpener } from '../platform/urlOpener/fake';
 import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Comment, type Video } from '../service';
 import {
+  drawnColorsOf,
+  drawnInPalette,
   fontSizeOf,
   getByRole,
   getByText,
@@ -18,7 +20,7 @@ import {
   settle,
   visibleTexts,
 } from '../testing';
-import { Divider } from '../ui';
+import { Divider, palettes, parseColor, type ThemeName } from '../ui';
 
 import { VideoContent } from './VideoContent';
 
@@ -51,7 +53,12 @@ function CommentsStandIn({ route }: { route: { params?: object } }) {
 
 async function showContent(
   video: Video,
-  { comments = [] as Comment[], font = 17, script = 'zh-CN' as 'zh-CN' | 'zh-HK' } = {},
+  {
+    comments = [] as Comment[],
+    font = 17,
+    script = 'zh-CN' as 'zh-CN' | 'zh-HK',
+    theme = 'system' as ThemeName | 'system',
+  } = {},
 ) {
   function Screen() {
     return <VideoContent video={video} comments={comments} />;
@@ -61,7 +68,7 @@ async function showContent(
       <Stack.Screen name="Video" component={Screen} />
       <Stack.Screen name="Comments" component={CommentsStandIn} />
     </Stack.Navigator>,
-    { navigation: true, state: { setting: { font, script } } },
+    { navigation: true, state: { setting: { font, script, theme } } },
   );
   // The frame's code arrives on its first showing.
   await settle();
@@ -171,4 +178,34 @@ describe('VideoContent', () => {
       { title: TITLE, message: TITLE, url: `${testSettings.WEBSITE_URL}/videos/812` },
     ]);
   });
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws title, byline, description and footer in the %s palette',
+    async (theme) => {
+      const description =
+        '<p>渔民清晨出海。详见 <a href="https://www.orlenta.test/videos/9">视频频道</a></p>' +
+        '<p style="color: #C00000">贴上的红字</p>';
+      await showContent(makeVideo({ title: TITLE, author_name: '陈记者', description }), {
+        comments: [comment(1)],
+        theme,
+      });
+      const palette = palettes[theme];
+      const { drawn, expected } = drawnInPalette(palette, [
+        [TITLE, 'text', 'surface'],
+        ['陈记者', 'byline', 'surface'],
+        ['渔民清晨出海。详见 ', 'text', 'surface'],
+        ['视频频道', 'accent', 'surface'],
+        ['1 评论', 'footerText', 'surface'],
+      ]);
+      expect(drawn).toEqual(expected);
+      // A colour picked for a white page gives way to the theme's on a dark one.
+      expect(drawnColorsOf('贴上的红字').color).toEqual(
+        parseColor(theme === 'dark' ? palette.text : '#C00000'),
+      );
+      const icon = getByRole('button', '分享').findAll(
+        (node) => node.props.testID === 'svg-icon' && typeof node.type !== 'string',
+      );
+      expect(icon.map((node) => node.props.color)).toEqual([palette.accent]);
+    },
+  );
 });

@@ -1,8 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { settings } from '../config';
 import { type Comment, type Video } from '../service';
-import { colors, lazyView, useColumnWidth, useConvert, useFontSize } from '../ui';
+import {
+  lazyView,
+  type Palette,
+  themedStyles,
+  useColumnWidth,
+  useConvert,
+  useFontSize,
+  useThemedStyles,
+} from '../ui';
 
 import { embedAddress } from './embedAddress';
 import { VideoDescription } from './VideoDescription';
@@ -22,6 +30,7 @@ const INSET = 16;
 
 /** The playing embed, then the video's title, reporter, description and footer. */
 export function VideoContent({ video, comments }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const width = useColumnWidth();
   const { body, headline } = useFontSize();
   const shown = useConvert();
@@ -45,18 +54,18 @@ export function VideoContent({ video, comments }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   block: {
     paddingHorizontal: INSET,
     paddingTop: INSET,
     marginBottom: 8,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
   // Edge to edge, past the block's inset on both sides.
   player: {
     height: 250,
     marginHorizontal: -INSET,
-    backgroundColor: colors.playerBackground,
+    backgroundColor: c.playerBackground,
   },
   frame: {
     flex: 1,
@@ -66,6 +75,6 @@ const styles = StyleSheet.create({
     marginBottom: 2,
     lineHeight: 30,
     fontWeight: '500',
-    color: colors.black,
+    color: c.text,
   },
-});
+}));

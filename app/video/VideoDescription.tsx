@@ -7,7 +7,14 @@ import {
 } from 'react-native-render-html';
 
 import { urlOpener } from '../platform/urlOpener';
-import { colors, lazyView, shownTextVisitors, useColumnWidth, useConvert } from '../ui';
+import {
+  lazyView,
+  shownTextVisitors,
+  useColumnWidth,
+  useConvert,
+  usePalette,
+  useThemeName,
+} from '../ui';
 
 // The renderer's code lives with the article's and arrives with the first description shown.
 const RenderHTML = lazyView<RenderHTMLProps>(() =>
@@ -25,10 +32,12 @@ const ignoredStyles: RenderHTMLProps['ignoredStyles'] = [
   'fontSize',
   'textAlign',
 ];
-
-const tagsStyles: MixedStyleRecord = {
-  p: { marginTop: 10, marginBottom: 6 },
-};
+// Colours pasted into a description were picked for a white page: on a dark one the theme's are used.
+const ignoredInDark: RenderHTMLProps['ignoredStyles'] = [
+  ...ignoredStyles,
+  'color',
+  'backgroundColor',
+];
 
 function openLink(url: string): void {
   // An address the system cannot or will not open is dropped without a word.
@@ -49,9 +58,18 @@ export const VideoDescription = memo(function VideoDescription({ html, fontSize 
   // The description's text in the reader's script; the record keeps its HTML.
   const domVisitors = useMemo(() => shownTextVisitors(convert), [convert]);
   // Kept stable between draws: the renderer rebuilds its whole tree when these change.
+  const palette = usePalette();
+  const dark = useThemeName() === 'dark';
   const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontSize, lineHeight: 26, fontWeight: '300', color: colors.black }),
-    [fontSize],
+    () => ({ fontSize, lineHeight: 26, fontWeight: '300', color: palette.text }),
+    [fontSize, palette],
+  );
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      p: { marginTop: 10, marginBottom: 6 },
+      a: { color: palette.accent, textDecorationColor: palette.accent },
+    }),
+    [palette],
   );
   // Pictures up to the window's width, anything else embedded up to 100.
   const computeEmbeddedMaxWidth = useCallback(
@@ -64,7 +82,7 @@ export const VideoDescription = memo(function VideoDescription({ html, fontSize 
       contentWidth={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      ignoredStyles={ignoredStyles}
+      ignoredStyles={dark ? ignoredInDark : ignoredStyles}
       renderersProps={renderersProps}
       computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
       domVisitors={domVisitors}

@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { type FC } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { type SvgProps } from 'react-native-svg';
 
 import CommentIcon from '../assets/icons/comment.svg';
 import ShareIcon from '../assets/icons/share.svg';
 import { type Comment, CommentableTypes, type Video } from '../service';
-import { colors, Divider, shareVideo, useConvert } from '../ui';
+import {
+  Divider,
+  type Palette,
+  shareVideo,
+  themedStyles,
+  useConvert,
+  usePalette,
+  useThemedStyles,
+} from '../ui';
 
 type Props = {
   video: Video;
@@ -25,6 +26,8 @@ type Props = {
 type ButtonProps = { Icon: FC<SvgProps>; label: string; fontSize: number; onPress(): void };
 
 function FooterButton({ Icon, label, fontSize, onPress }: ButtonProps) {
+  const styles = useThemedStyles(stylesFor);
+  const palette = usePalette();
   return (
     <TouchableOpacity
       style={styles.button}
@@ -32,7 +35,7 @@ function FooterButton({ Icon, label, fontSize, onPress }: ButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon width={16} height={16} color={colors.tabActive} />
+      <Icon width={16} height={16} color={palette.accent} />
       <Text style={[styles.label, { fontSize: fontSize - 4 }]}>{label}</Text>
     </TouchableOpacity>
   );
@@ -40,6 +43,7 @@ function FooterButton({ Icon, label, fontSize, onPress }: ButtonProps) {
 
 /** The comment count, which opens every comment, and the share button under a video. */
 export function VideoFooter({ video, comments, fontSize, containerStyle }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const navigation = useNavigation();
   const shown = useConvert();
   const openComments = () =>
@@ -68,7 +72,7 @@ export function VideoFooter({ video, comments, fontSize, containerStyle }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   divider: {
     marginTop: 10,
   },
@@ -84,6 +88,6 @@ const styles = StyleSheet.create({
   },
   label: {
     marginLeft: 8,
-    color: colors.footerText,
+    color: c.footerText,
   },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { type Comment, type Video } from '../service';
-import { colors, Divider, useConvert } from '../ui';
+import { Divider, type Palette, themedStyles, useConvert, useThemedStyles } from '../ui';
 
 type Props = { video: Video; comments: Comment[]; fontSize: number };
 
 /** The reporter and the date under the video's title, and a line under them. */
 export function VideoMeta({ video, fontSize }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const text = [styles.text, { fontSize: fontSize - 4 }];
   const shown = useConvert();
   return (
@@ -22,7 +23,7 @@ export function VideoMeta({ video, fontSize }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -31,15 +32,15 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   text: {
-    color: colors.byline,
+    color: c.byline,
   },
   dot: {
     width: 2,
     height: 2,
     marginHorizontal: 6,
-    backgroundColor: colors.bylineDot,
+    backgroundColor: c.bylineDot,
   },
   divider: {
     marginBottom: 10,
   },
-});
+}));

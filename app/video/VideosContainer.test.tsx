@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { client, ErrorStatuses, type Video } from '../service';
 import {
+  drawnColorsOf,
+  drawnInPalette,
   getByRole,
   getByText,
   makeVideo,
@@ -12,8 +14,9 @@ import {
   reply,
   settle,
   visibleTexts,
+  type PreloadedState,
 } from '../testing';
-import { FeedList } from '../ui';
+import { FeedList, palettes, parseColor, type ThemeName } from '../ui';
 
 import { VideosContainer } from './VideosContainer';
 
@@ -36,13 +39,13 @@ function VideoStandIn({ route }: { route: { params?: object } }) {
   return <Text>{`视频页:${(route.params as { video: Video }).video.title}`}</Text>;
 }
 
-async function showVideos() {
+async function showVideos(state?: PreloadedState) {
   const rendered = await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Videos" component={VideosContainer} />
       <Stack.Screen name="Video" component={VideoStandIn} />
     </Stack.Navigator>,
-    { navigation: true },
+    { navigation: true, state },
   );
   return rendered;
 }
@@ -203,4 +206,20 @@ describe('VideosContainer', () => {
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(rows()).toHaveLength(26);
   });
+
+  it.each<ThemeName>(['light', 'dark'])(
+    'draws the rows and the list in the %s palette',
+    async (theme) => {
+      reply(getVideos, videos('夜间', 1));
+      await showVideos({ setting: { theme } });
+      await settle();
+      const palette = palettes[theme];
+      const { drawn, expected } = drawnInPalette(palette, [['夜间视频1', 'rowTitle', 'surface']]);
+      expect(drawn).toEqual(expected);
+      // What shows under the last row.
+      expect(drawnColorsOf(screen.UNSAFE_getByType(FeedList)).ground).toEqual(
+        parseColor(palette.surface),
+      );
+    },
+  );
 });

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { type ListRenderItem, StyleSheet } from 'react-native';
+import { type ListRenderItem } from 'react-native';
 
 import { FeedGate, PagedList, useFeedScreen } from '../feeds';
 import { client, type Video } from '../service';
-import { colors } from '../ui';
+import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { VideoItem } from './VideoItem';
 
@@ -14,6 +14,7 @@ const keyExtractor = (video: Video) => String(video.id);
 
 /** The Videos tab: the publication's videos page by page. */
 export function VideosContainer() {
+  const styles = useThemedStyles(stylesFor);
   const navigation = useNavigation();
   const feed = useFeedScreen({ fetchPage });
 
@@ -42,9 +43,9 @@ export function VideosContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesFor = themedStyles((c: Palette) => ({
   list: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, lazyView } from '../ui';
+import { lazyView, type Palette, themedStyles, useThemedStyles } from '../ui';
 
 /*
  * The Videos tab comes with the first load, and with it this front door; the Video screen, its
@@ -8,12 +8,17 @@ import { colors, lazyView } from '../ui';
  */
 export const VideoContainer = lazyView(
   () => import('./VideoContainer').then((screen) => screen.VideoContainer),
-  () => <View style={styles.fallback} />,
+  () => <Fallback />,
 );
 
-const styles = StyleSheet.create({
+function Fallback() {
+  const styles = useThemedStyles(stylesFor);
+  return <View style={styles.fallback} />;
+}
+
+const stylesFor = themedStyles((c: Palette) => ({
   fallback: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: c.surface,
   },
-});
+}));

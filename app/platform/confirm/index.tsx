@@ -1,5 +1,7 @@
 import { Alert } from 'react-native';
 
+import { type DialogColors } from '../webDialog';
+
 import { type Confirm } from './types';
 
 export const confirm: Confirm = {
@@ -20,7 +22,7 @@ export const confirm: Confirm = {
 };
 
 /** Phones ask in the system's dialog; only the browser build draws one of its own. */
-export function ConfirmHost() {
+export function ConfirmHost(_props: { palette: DialogColors }) {
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { createDialogQueue, DialogFrame } from '../webDialog';
+import { createDialogQueue, type DialogColors, DialogFrame } from '../webDialog';
 
 import { type Confirm, type ConfirmRequest } from './types';
 
@@ -9,8 +9,8 @@ export const confirm: Confirm = {
   ask: (request) => queue.ask(request),
 };
 
-/** Draws the open confirmation dialog; mounted once, above the navigator. */
-export function ConfirmHost() {
+/** Draws the open confirmation dialog in the app's colours; mounted once, above the navigator. */
+export function ConfirmHost({ palette }: { palette: DialogColors }) {
   const dialog = queue.useOpenDialog();
   if (!dialog) return null;
   const { request, answer } = dialog;
@@ -19,6 +19,7 @@ export function ConfirmHost() {
       title={request.title}
       message={request.message}
       onDismiss={() => answer(false)}
+      palette={palette}
       buttons={[
         { text: request.cancelText, onPress: () => answer(false) },
         { text: request.confirmText, onPress: () => answer(true), primary: true },

@@ -56,11 +56,11 @@ function succeeding(): FakeAnswers {
   };
 }
 
-/** Stands in for the system's button, which draws its own text. */
-function FakeAppleButton({ onPress }: AppleButtonProps) {
+/** Stands in for the system's button, which draws its own text; its id names the style asked. */
+function FakeAppleButton({ onPress, onDark }: AppleButtonProps) {
   return createElement(
     Pressable,
-    { onPress, accessibilityRole: 'button' },
+    { onPress, accessibilityRole: 'button', testID: onDark ? 'apple-white' : 'apple-black' },
     createElement(Text, null, 'Sign in with Apple'),
   );
 }

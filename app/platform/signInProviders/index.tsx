@@ -2,13 +2,17 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import { StyleSheet } from 'react-native';
 import { AccessToken, LoginManager, Profile } from 'react-native-fbsdk-next';
 
+import { type DialogColors } from '../webDialog';
+
 import { type AppleButtonProps, type SignInProviders } from './types';
 
-function AppleButton({ onPress }: AppleButtonProps) {
+const { BLACK, WHITE } = AppleAuthentication.AppleAuthenticationButtonStyle;
+
+function AppleButton({ onPress, onDark }: AppleButtonProps) {
   return (
     <AppleAuthentication.AppleAuthenticationButton
       buttonType={AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN}
-      buttonStyle={AppleAuthentication.AppleAuthenticationButtonStyle.BLACK}
+      buttonStyle={onDark ? WHITE : BLACK}
       cornerRadius={5}
       style={styles.appleButton}
       onPress={onPress}
@@ -87,7 +91,7 @@ export const signInProviders: SignInProviders = {
 };
 
 /** The browser build draws its stand-in dialogs here; phones use the providers' own. */
-export function SignInDialogHost() {
+export function SignInDialogHost(_props: { palette: DialogColors }) {
   return null;
 }
 

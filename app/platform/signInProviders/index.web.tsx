@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { settings } from '../../config';
-import { createDialogQueue, DialogFrame } from '../webDialog';
+import { createDialogQueue, type DialogColors, DialogFrame } from '../webDialog';
 
 import { type FacebookProfile, type SignInProviders } from './types';
 
@@ -78,8 +78,14 @@ export const signInProviders: SignInProviders = {
   },
 };
 
-function AccountDialog({ answer }: { answer: (account: string | null) => void }) {
+type AccountDialogProps = {
+  answer: (account: string | null) => void;
+  palette: DialogColors;
+};
+
+function AccountDialog({ answer, palette }: AccountDialogProps) {
   const [account, setAccount] = useState('');
+  const styles = useMemo(() => stylesOf(palette), [palette]);
   const typed = account.trim();
   const submit = () => {
     if (typed !== '') answer(typed);
@@ -88,6 +94,7 @@ function AccountDialog({ answer }: { answer: (account: string | null) => void })
     <DialogFrame
       title="账号"
       onDismiss={() => answer(null)}
+      palette={palette}
       buttons={[
         { text: '取消', onPress: () => answer(null) },
         { text: '继续', onPress: submit, disabled: typed === '', primary: true },
@@ -102,31 +109,33 @@ function AccountDialog({ answer }: { answer: (account: string | null) => void })
         autoCorrect={false}
         accessibilityLabel="账号"
         placeholder="name@example.com"
+        placeholderTextColor={palette.muted}
         style={styles.field}
       />
     </DialogFrame>
   );
 }
 
-/** Draws the open stand-in dialog; mounted once, above the navigator. */
-export function SignInDialogHost() {
+/** Draws the open stand-in dialog in the app's colours; mounted once, above the navigator. */
+export function SignInDialogHost({ palette }: { palette: DialogColors }) {
   const dialog = queue.useOpenDialog();
   if (!dialog) return null;
   // A new key per dialog, so that no account typed for one shows in the next.
-  return <AccountDialog key={dialog.id} answer={dialog.answer} />;
+  return <AccountDialog key={dialog.id} answer={dialog.answer} palette={palette} />;
 }
 
 export type * from './types';
 
-const styles = StyleSheet.create({
-  field: {
-    marginTop: 12,
-    height: 44,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 6,
-    // The theme's thin divider; platform layers sit below the theme.
-    borderColor: '#e0e6eb',
-    fontSize: 16,
-  },
-});
+const stylesOf = (c: DialogColors) =>
+  StyleSheet.create({
+    field: {
+      marginTop: 12,
+      height: 44,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderRadius: 6,
+      borderColor: c.dividerThin,
+      fontSize: 16,
+      color: c.rowTitle,
+    },
+  });

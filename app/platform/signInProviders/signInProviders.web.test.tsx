@@ -12,6 +12,15 @@ jest.mock('react-dom', () => ({
   createPortal: (children: ReactNode) => children,
 }));
 
+const colors = {
+  backdrop: 'rgba(0, 0, 0, 0.7)',
+  surface: '#1B1D20',
+  rowTitle: '#E6E9ED',
+  muted: '#9EA1A7',
+  accent: '#7DB7F5',
+  dividerThin: '#30343A',
+};
+
 const fetchMock = jest.fn();
 
 beforeEach(() => {
@@ -39,7 +48,7 @@ function typeAccount(account: string) {
 describe('the browser stand-ins', () => {
   it('Google: the account typed goes to the demo service, its ID token comes back', async () => {
     answer({ id_token: 'dev-id-token' });
-    render(<SignInDialogHost />);
+    render(<SignInDialogHost palette={colors} />);
     const result = start(() => signInProviders.google.signIn());
     typeAccount('王小红@orlenta.example');
     press(getByRole('button', '继续'));
@@ -51,7 +60,7 @@ describe('the browser stand-ins', () => {
   });
 
   it('Google: 取消 is a failure, and nothing is asked of the service', async () => {
-    render(<SignInDialogHost />);
+    render(<SignInDialogHost palette={colors} />);
     const result = start(() => signInProviders.google.signIn());
     press(getByRole('button', '取消'));
     await expect(result).rejects.toThrow();
@@ -59,7 +68,7 @@ describe('the browser stand-ins', () => {
   });
 
   it('继续 waits for an account', async () => {
-    render(<SignInDialogHost />);
+    render(<SignInDialogHost palette={colors} />);
     void start(() => signInProviders.google.signIn()).catch(() => undefined);
     typeAccount('   ');
     press(getByRole('button', '继续'));
@@ -74,7 +83,7 @@ describe('the browser stand-ins', () => {
       access_token: 'dev-fb',
       permissions: ['public_profile'],
     });
-    render(<SignInDialogHost />);
+    render(<SignInDialogHost palette={colors} />);
     const login = start(() => signInProviders.facebook.logIn(['public_profile']));
     typeAccount('陈大文');
     press(getByRole('button', '继续'));
@@ -98,7 +107,7 @@ describe('the browser stand-ins', () => {
 
   it('a refused stand-in fails the login', async () => {
     answer({ error: 'account must be 1 to 100 characters' }, 400);
-    render(<SignInDialogHost />);
+    render(<SignInDialogHost palette={colors} />);
     const login = start(() => signInProviders.facebook.logIn(['public_profile']));
     typeAccount('x');
     press(getByRole('button', '继续'));

@@ -35,7 +35,11 @@ export type AppleCredential = {
   email: string | null;
 };
 
-export type AppleButtonProps = { onPress: () => void };
+export type AppleButtonProps = {
+  onPress: () => void;
+  /** On a dark ground the system's button is drawn white, on a light one black. */
+  onDark: boolean;
+};
 
 export type AppleProvider = {
   /** Sign in with Apple exists only on iOS. */

@@ -1,15 +1,18 @@
-import { type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Platform layers sit below the app's theme, so the dialog keeps its own few colours (the same
-// values as the theme's).
-const colors = {
-  backdrop: 'rgba(0, 0, 0, 0.5)',
-  white: '#ffffff',
-  title: '#1B2E42',
-  muted: '#707174',
-  primary: '#165DA5',
-} as const;
+/**
+ * The few colours a dialog is drawn in. Platform layers sit below the app's theme, so the app hands
+ * them down; they bear the theme's names, so that its palette serves as it is.
+ */
+export type DialogColors = {
+  readonly backdrop: string;
+  readonly surface: string;
+  readonly rowTitle: string;
+  readonly muted: string;
+  readonly accent: string;
+  readonly dividerThin: string;
+};
 
 export type DialogButton = {
   text: string;
@@ -26,10 +29,12 @@ type Props = {
   buttons: DialogButton[];
   /** Escape and a tap on the backdrop. */
   onDismiss: () => void;
+  palette: DialogColors;
 };
 
 /** The browser's modal dialog: a card over a dimmed page, buttons at the bottom right. */
-export function DialogFrame({ title, message, children, buttons, onDismiss }: Props) {
+export function DialogFrame({ title, message, children, buttons, onDismiss, palette }: Props) {
+  const styles = useMemo(() => stylesOf(palette), [palette]);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
@@ -67,55 +72,56 @@ export function DialogFrame({ title, message, children, buttons, onDismiss }: Pr
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.backdrop,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    backgroundColor: colors.white,
-  },
-  title: {
-    fontSize: 17,
-    fontWeight: '600',
-    color: colors.title,
-  },
-  message: {
-    marginTop: 8,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.muted,
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: 12,
-  },
-  button: {
-    minWidth: 64,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: {
-    opacity: 0.4,
-  },
-  buttonText: {
-    fontSize: 16,
-    color: colors.muted,
-  },
-  primaryText: {
-    fontWeight: '600',
-    color: colors.primary,
-  },
-});
+const stylesOf = (c: DialogColors) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: c.backdrop,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 320,
+      borderRadius: 12,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: 8,
+      backgroundColor: c.surface,
+    },
+    title: {
+      fontSize: 17,
+      fontWeight: '600',
+      color: c.rowTitle,
+    },
+    message: {
+      marginTop: 8,
+      fontSize: 15,
+      lineHeight: 22,
+      color: c.muted,
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      marginTop: 12,
+    },
+    button: {
+      minWidth: 64,
+      minHeight: 44,
+      paddingHorizontal: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    disabled: {
+      opacity: 0.4,
+    },
+    buttonText: {
+      fontSize: 16,
+      color: c.muted,
+    },
+    primaryText: {
+      fontWeight: '600',
+      color: c.accent,
+    },
+  });

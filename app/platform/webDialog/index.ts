@@ -1,2 +1,2 @@
 export { createDialogQueue, type DialogQueue, type OpenDialog } from './dialogQueue';
-export { DialogFrame, type DialogButton } from './DialogFrame';
+export { DialogFrame, type DialogButton, type DialogColors } from './DialogFrame';

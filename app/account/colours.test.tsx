@@ -1,0 +1,105 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen } from '@testing-library/react-native';
+import { type ComponentType, type ReactNode } from 'react';
+
+import { type FakeSignInProviders } from '../platform/signInProviders/fake';
+import { type User } from '../service';
+import { drawnColorsOf, makeUser, renderWithStore, settle } from '../testing';
+import { type ColorName, palettes, parseColor, type ThemeName } from '../ui';
+
+import { MeContainer } from './MeContainer';
+import { ProfileContainer } from './ProfileContainer';
+import { SigninContainer } from './SigninContainer';
+
+jest.mock('react-dom', () => ({
+  ...jest.requireActual('react-dom'),
+  createPortal: (children: ReactNode) => children,
+}));
+jest.mock('../platform/signInProviders', () =>
+  jest.requireActual('../platform/signInProviders/fake').createFakeSignInProviders(),
+);
+jest.mock('../platform/urlOpener', () =>
+  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
+);
+jest.mock('../platform/share', () =>
+  jest.requireActual('../platform/share/fake').createFakeShare(),
+);
+
+const providers = jest.requireMock<FakeSignInProviders>('../platform/signInProviders');
+const Stack = createNativeStackNavigator();
+const reader: User = makeUser({ name: '陈大文', email: 'dawen@orlenta.example' });
+
+async function show(component: ComponentType, theme: ThemeName, user: User | null) {
+  await renderWithStore(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Shown" component={component} />
+    </Stack.Navigator>,
+    {
+      navigation: true,
+      state: { setting: { theme }, auth: { currentUser: user, isLoggedIn: user !== null } },
+    },
+  );
+  await settle();
+}
+
+type Case = [string, ComponentType, User | null, [string, ColorName, ColorName][]];
+
+const screens: Case[] = [
+  [
+    'the Me tab',
+    MeContainer,
+    null,
+    [
+      ['注册/登录', 'rowTitle', 'surface'],
+      ['对帖子发表评论', 'muted', 'surface'],
+    ],
+  ],
+  [
+    'the sign-in screen',
+    SigninContainer,
+    null,
+    [
+      ['登录', 'rowTitle', 'surface'],
+      // The providers' buttons keep the colours they ask for, in their dark forms where they have one.
+      ['Login in with Facebook', 'onFacebook', 'facebook'],
+      ['Sign in with Google', 'googleText', 'googleButton'],
+    ],
+  ],
+  [
+    'the profile',
+    ProfileContainer,
+    reader,
+    [
+      ['陈大文', 'rowTitle', 'surface'],
+      ['dawen@orlenta.example', 'muted', 'surface'],
+      ['登出帐号', 'danger', 'surface'],
+      ['删除帐户', 'muted', 'surface'],
+    ],
+  ],
+];
+
+beforeEach(() => {
+  providers.reset();
+  providers.answers.appleAvailable = true;
+});
+
+describe.each<ThemeName>(['light', 'dark'])('in the %s theme', (theme) => {
+  const palette = palettes[theme];
+
+  it.each(screens)('%s draws its texts on their grounds', async (_, component, user, texts) => {
+    await show(component, theme, user);
+    for (const [text, color, ground] of texts) {
+      expect([text, drawnColorsOf(text)]).toEqual([
+        text,
+        { color: parseColor(palette[color]), ground: parseColor(palette[ground]) },
+      ]);
+    }
+  });
+
+  it('asks for the Apple button that stands out from the ground', async () => {
+    await show(SigninContainer, theme, null);
+    const style = theme === 'dark' ? 'apple-white' : 'apple-black';
+    // The system draws the button; the fake names the style it was asked for.
+    expect(screen.UNSAFE_root.findAll((node) => node.props.testID === style)).not.toHaveLength(0);
+  });
+});
