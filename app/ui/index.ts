@@ -13,9 +13,8 @@ export { MediaRow, type MediaRowProps } from './MediaRow';
 export { LoadFailedState, OfflineState } from './OfflineState';
 export { Search } from './Search';
 export { sharePost, shareVideo } from './shareRecord';
-export { sharedStyles, sharedStylesFor } from './sharedStyles';
+export { sharedStylesFor } from './sharedStyles';
 export {
-  colors,
   type ColorName,
   contrastPairs,
   type ContrastUse,

@@ -1,4 +1,4 @@
-import { palettes, type Palette } from './theme';
+import { type Palette } from './theme';
 import { themedStyles } from './ThemeProvider';
 
 export const sharedStylesFor = themedStyles((c: Palette) => ({
@@ -18,6 +18,3 @@ export const sharedStylesFor = themedStyles((c: Palette) => ({
     alignSelf: 'center',
   },
 }));
-
-/** @deprecated the light colours only: use `useThemedStyles(sharedStylesFor)`. */
-export const sharedStyles = sharedStylesFor(palettes.light);

@@ -262,13 +262,6 @@ export const decorativeColors: readonly ColorName[] = [
   'sliderThumb',
 ];
 
-/**
- * The light palette under its old name, with the two literal colours screens used before they took
- * theirs from the theme. Goes once no screen reads it.
- * @deprecated use `usePalette()` or `useThemedStyles()`.
- */
-export const colors = { ...light, white: '#ffffff', black: '#000000' } as const;
-
 export const fonts = {
   /** The Chinese face of the tab labels; other platforms fall back to their own. */
   chinese: 'PingFang SC',
