@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { palettes } from '../app/ui/theme';
 
-import { api, openApp, type PostRecord } from './support';
+import { api, cssColor, drawnColors, openApp, type PostRecord, shown } from './support';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -15,11 +15,6 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>): Promise<vo
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(150);
   }
-}
-
-/** The text where it shows: covered screens keep theirs in the page, hidden. */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
 test('Home shows the latest posts and pages on to fifty', async ({ page, request }) => {
@@ -184,27 +179,6 @@ test('Exclusive shows its first report as a large card', async ({ page, request 
   expect(box).toEqual({ width: 390, height: 250 });
 });
 
-/** The CSS colour a theme colour written as #rrggbb is drawn in. */
-function css(hex: string): string {
-  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
-/** The text's colour and the first ground drawn behind it. */
-function drawnColors(page: Page, text: string) {
-  return shown(page, text).evaluate((node) => {
-    let ground = 'rgba(0, 0, 0, 0)';
-    for (let at: Element | null = node; at; at = at.parentElement) {
-      const background = getComputedStyle(at).backgroundColor;
-      if (background !== 'rgba(0, 0, 0, 0)' && background !== 'transparent') {
-        ground = background;
-        break;
-      }
-    }
-    return { color: getComputedStyle(node).color, ground };
-  });
-}
-
 test('the feeds follow the system’s dark appearance, and its light one again', async ({
   page,
   request,
@@ -220,24 +194,24 @@ test('the feeds follow the system’s dark appearance, and its light one again',
   const { dark, light } = palettes;
 
   await expect(shown(page, post!.title)).toBeVisible();
-  expect(await drawnColors(page, post!.title)).toEqual({
-    color: css(dark.rowTitle),
-    ground: css(dark.surface),
+  expect(await drawnColors(shown(page, post!.title))).toEqual({
+    color: cssColor(dark.rowTitle),
+    ground: cssColor(dark.surface),
   });
   await page.getByRole('tab', { name: '类别' }).click();
   await expect(shown(page, category.title)).toBeVisible();
-  expect(await drawnColors(page, category.title)).toEqual({
-    color: css(dark.text),
-    ground: css(dark.listBackground),
+  expect(await drawnColors(shown(page, category.title))).toEqual({
+    color: cssColor(dark.text),
+    ground: cssColor(dark.listBackground),
   });
 
   await page.emulateMedia({ colorScheme: 'light' });
   await expect
-    .poll(() => drawnColors(page, category.title))
-    .toEqual({ color: css(light.text), ground: css(light.listBackground) });
+    .poll(() => drawnColors(shown(page, category.title)))
+    .toEqual({ color: cssColor(light.text), ground: cssColor(light.listBackground) });
   await page.getByRole('tab', { name: '首页' }).click();
-  expect(await drawnColors(page, post!.title)).toEqual({
-    color: css(light.rowTitle),
-    ground: css(light.surface),
+  expect(await drawnColors(shown(page, post!.title))).toEqual({
+    color: cssColor(light.rowTitle),
+    ground: cssColor(light.surface),
   });
 });
