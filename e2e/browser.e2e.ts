@@ -143,6 +143,31 @@ test('Home comes back whole, and Categories lists, after a start without a netwo
   await expect(shown(page, category!.title)).toBeVisible();
 });
 
+test('Home asks again for a live stream lost to the network, and not for the page that came', async ({
+  page,
+  request,
+}) => {
+  const [post] = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const [stream] = await api<{ title: string }[]>(request, '/v1/lives');
+  const asked = latestPagesAsked(page);
+  let streamsAsked = 0;
+  await page.route('**/v1/lives**', (route) => {
+    streamsAsked += 1;
+    return streamsAsked === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  await page.goto('/');
+  await expect(shown(page, '无法连接网络')).toBeVisible();
+  // The tab's first load brings the shared connection back.
+  await page.getByRole('tab', { name: '特别报道' }).click();
+  await expect(shown(page, '无法连接网络')).toBeHidden();
+
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(shown(page, post!.title)).toBeVisible();
+  await expect(shown(page, stream!.title)).toBeVisible();
+  expect(streamsAsked).toBe(2);
+  expect(asked).toEqual(['1']);
+});
+
 test("Home's pop-up waits while another tab is in front", async ({ page, request }) => {
   const [post] = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
   // Home's first page comes slowly, so the reader has gone on to another tab when it arrives.

@@ -3,7 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { type FakeTracking } from '../platform/tracking/fake';
-import { client, ErrorStatuses, type Post, ServiceError, type Stream } from '../service';
+import {
+  type AdsMap,
+  client,
+  ErrorStatuses,
+  type Post,
+  ServiceError,
+  type Stream,
+} from '../service';
 import {
   getByRole,
   getByText,
@@ -78,12 +85,25 @@ function PostStandIn({ route }: { route: { params?: object } }) {
   return <Text>{`文章:${(route.params as { post: Post }).post.title}`}</Text>;
 }
 
-async function showHome(ui = <HomeContainer />) {
+type ListAnswers = {
+  getAds: object | Error;
+  getCategories: unknown[] | Error;
+  getFeaturedPosts: Post[] | Error;
+};
+
+/** Shows `ui` in a stack; the store's lists answer `first` the first time, then as usual. */
+async function showHome(ui = <HomeContainer />, first: Partial<ListAnswers> = {}) {
   const Screen = () => ui;
+  const usual: ListAnswers = { getAds: {}, getCategories: [], getFeaturedPosts: [], ...first };
+  const answerer = <T,>(list: keyof ListAnswers, then: T) =>
+    jest
+      .fn()
+      .mockImplementationOnce(() => later(usual[list]))
+      .mockImplementation(() => later(then));
   const fetchClient = {
-    getAds: jest.fn(() => later({})),
-    getCategories: jest.fn(() => later([])),
-    getFeaturedPosts: jest.fn(() => later([])),
+    getAds: answerer('getAds', {}),
+    getCategories: answerer('getCategories', []),
+    getFeaturedPosts: answerer('getFeaturedPosts', posts('轮播', 1, 90)),
   };
   const rendered = await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -225,6 +245,7 @@ describe('HomeContainer', () => {
         <HomeContainer />
         <ExclusiveContainer />
       </View>,
+      { getAds: networkError(), getCategories: networkError(), getFeaturedPosts: networkError() },
     );
     expect(queryAllByRole('button', '重试')).toHaveLength(2);
 
@@ -241,7 +262,81 @@ describe('HomeContainer', () => {
       fetchClient.getFeaturedPosts,
     ])
       expect(fetch).toHaveBeenCalledTimes(2);
+    expect(getByText('轮播新闻1')).toBeTruthy();
   });
+
+  type Lost = 'streams' | keyof ListAnswers;
+  /** What was lost, named, and what shows once it came. */
+  const LOST: [string, Lost, string][] = [
+    ['live stream', 'streams', '直播:午间直播'],
+    ['carousel', 'getFeaturedPosts', '轮播新闻1'],
+    ['ads', 'getAds', ''],
+    ['categories', 'getCategories', ''],
+  ];
+
+  /** Home and Exclusive with Home's page 1 in and only `lost` of the rest of its load lost. */
+  async function showWithLost(lost: Lost) {
+    reply(getPosts, posts('台北', 1));
+    reply(getStreamings, lost === 'streams' ? networkError() : [], [stream('午间直播')]);
+    const shown = await showHome(
+      <View>
+        <HomeContainer />
+        <ExclusiveContainer />
+      </View>,
+      lost === 'streams' ? {} : { [lost]: networkError() },
+    );
+    const asked = () => ({
+      posts: getPosts.mock.calls.length,
+      streams: getStreamings.mock.calls.length,
+      getAds: shown.fetchClient.getAds.mock.calls.length,
+      getCategories: shown.fetchClient.getCategories.mock.calls.length,
+      getFeaturedPosts: shown.fetchClient.getFeaturedPosts.mock.calls.length,
+    });
+    const onceEach = { posts: 1, streams: 1, getAds: 1, getCategories: 1, getFeaturedPosts: 1 };
+    return { ...shown, asked, onceEach };
+  }
+
+  it.each(LOST)(
+    'with page 1 in but the %s lost, asks again for that alone when another feed brings the connection back',
+    async (_name, lost, shownAfter) => {
+      reply(getPostsByCategory, networkError(), posts('专题', 1, 50));
+      const { asked, onceEach } = await showWithLost(lost);
+      expect(queryAllByRole('button', '重试')).toHaveLength(2);
+
+      press(queryAllByRole('button', '重试')[1]!);
+      await settle();
+      expect(getByText('台北新闻1')).toBeTruthy();
+      if (shownAfter) expect(getByText(shownAfter)).toBeTruthy();
+      expect(asked()).toEqual({ ...onceEach, [lost]: 2 });
+
+      // What came is not asked for again at the next comeback.
+      reply(getPostsByCategory, networkError(), posts('专题', 1, 51));
+      act(() => list(1).onEndReached());
+      await settle();
+      press(queryAllByRole('button', '重试')[1]!);
+      await settle();
+      expect(asked()).toEqual({ ...onceEach, [lost]: 2 });
+    },
+  );
+
+  it.each(LOST.filter(([, lost]) => lost !== 'streams'))(
+    'with the %s lost while the connection stayed, a pull-to-refresh asks again for it with page 1',
+    async (_name, lost, shownAfter) => {
+      getPostsByCategory.mockImplementation(() => later([]));
+      const { asked, onceEach } = await showWithLost(lost);
+      reply(getPosts, posts('刷新', 1, 9), posts('再刷新', 1, 19));
+
+      act(() => list().onRefresh());
+      await settle();
+      expect(getByText('刷新新闻1')).toBeTruthy();
+      if (shownAfter) expect(getByText(shownAfter)).toBeTruthy();
+      expect(asked()).toEqual({ ...onceEach, posts: 2, [lost]: 2 });
+
+      act(() => list().onRefresh());
+      await settle();
+      expect(asked()).toEqual({ ...onceEach, posts: 3, [lost]: 2 });
+    },
+  );
 
   it('pages on after a further page fails for a reason other than the network', async () => {
     reply(
@@ -390,6 +485,34 @@ describe('HomeContainer after its first load ran before the first render', () =>
       expect(getStreamings).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('asks again for what the early requests lost, and only that, when another feed brings the connection back', async () => {
+    await preloadHome(
+      jest.fn(),
+      {
+        getPosts: () => later(posts('台北', 1)),
+        getStreamings: () => later<Stream[]>(networkError()),
+      },
+      { ...quiet, getAds: () => later<AdsMap>(networkError()) },
+    );
+    reply(getStreamings, [stream('午间直播')]);
+    reply(getPostsByCategory, networkError(), posts('专题', 1, 50));
+    const { fetchClient } = await showHome(
+      <View>
+        <HomeContainer />
+        <ExclusiveContainer />
+      </View>,
+    );
+    press(queryAllByRole('button', '重试')[1]!);
+    await settle();
+    expect(getByText('台北新闻1')).toBeTruthy();
+    expect(getByText('直播:午间直播')).toBeTruthy();
+    expect(getPosts).not.toHaveBeenCalled();
+    expect(getStreamings).toHaveBeenCalledTimes(1);
+    expect(fetchClient.getAds).toHaveBeenCalledTimes(1);
+    expect(fetchClient.getCategories).not.toHaveBeenCalled();
+    expect(fetchClient.getFeaturedPosts).not.toHaveBeenCalled();
+  });
 
   it('shows Loading for an early page still under way, and takes it without asking again', async () => {
     const page1 = deferred<Post[]>();

@@ -5,14 +5,7 @@ import { AdMobBanner, HomeBanners, PopupBanners, TopBanners } from '../ads';
 import { StreamingPlayer } from '../live';
 import { tracking } from '../platform/tracking';
 import { type AdsMap, client, type Post, type Stream } from '../service';
-import {
-  changeConnectionState,
-  getAds,
-  getCategories,
-  getFeaturedPosts,
-  useAppDispatch,
-  useAppSelector,
-} from '../state';
+import { changeConnectionState, useAppDispatch, useAppSelector } from '../state';
 import { type Palette, themedStyles, useThemedStyles } from '../ui';
 
 import { FeaturedPosts } from './FeaturedPosts';
@@ -21,6 +14,7 @@ import { takeHomePreload } from './homePreload';
 import { PagedList } from './PagedList';
 import { PostItem } from './PostItem';
 import { useFeedScreen } from './useFeedScreen';
+import { useHomeRest } from './useHomeRest';
 import { useOpenPost } from './useOpenPost';
 
 const fetchLatest = (page: number) => client.getPosts(page);
@@ -58,34 +52,8 @@ export function HomeContainer() {
   const styles = useThemedStyles(stylesFor);
   // The first load, when it ran before the app was drawn (the browser page started it).
   const [preload] = useState(takeHomePreload);
-  const [streamings, setStreamings] = useState<Stream[]>(preload?.streamings.value ?? []);
-
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const handleErrorRef = useRef<(error: unknown) => void>(() => {});
-  const showStreams = useCallback((answer: Promise<Stream[]>) => {
-    answer.then(
-      (streams) => {
-        if (mounted.current) setStreamings(streams);
-      },
-      (error: unknown) => handleErrorRef.current(error),
-    );
-  }, []);
-
-  // Everything of Home's load but its page of posts. The streams' failure goes to the paging,
-  // which is made below with this as its reconnect step.
-  const loadRest = useCallback(() => {
-    dispatch(getFeaturedPosts());
-    dispatch(getCategories());
-    dispatch(getAds());
-    showStreams(client.getStreamings());
-  }, [dispatch, showStreams]);
+  const { streamings, loadRest, showStreams } = useHomeRest(preload, handleErrorRef);
 
   // A preloaded page 1 still under way, or failed, answers the feed's first request.
   const firstAnswer = useRef(preload && !preload.posts.value ? preload.posts.answer : null);
@@ -95,8 +63,8 @@ export function HomeContainer() {
     return answer ?? fetchLatest(page);
   }, []);
 
-  // When another tab's "重试" brings back a Home that never got its first page, Home comes back
-  // whole: ads, stream, carousel and rows, not only the rows.
+  // When another tab's "重试" brings the connection back, Home asks again for what it lost: its
+  // first page, the ads, the stream, the carousel, and nothing that came.
   const feed = useFeedScreen({
     fetchPage,
     keepLoadingOnNetworkError: true,

@@ -1,10 +1,15 @@
 import { type ContentClient, type Post, type Stream } from '../service';
-import { type AppDispatch, backgroundFetches, type FetchClient } from '../state';
+import { type AppDispatch, backgroundFetches, type FetchClient, type ListName } from '../state';
 
 /** An answer Home asked for before its first render: its promise, and its value once it came. */
 export type EarlyAnswer<T> = { answer: Promise<T>; value?: T };
 
-export type HomePreload = { posts: EarlyAnswer<Post[]>; streamings: EarlyAnswer<Stream[]> };
+export type HomePreload = {
+  posts: EarlyAnswer<Post[]>;
+  streamings: EarlyAnswer<Stream[]>;
+  /** The lists whose answers have come into the store. */
+  listsArrived: Set<ListName>;
+};
 
 let waiting: HomePreload | null = null;
 
@@ -32,14 +37,17 @@ export async function preloadHome(
 ): Promise<void> {
   const posts = early(client.getPosts(1));
   const streamings = early(client.getStreamings());
-  waiting = { posts: posts.early, streamings: streamings.early };
-  const lists = [backgroundFetches.featured, backgroundFetches.categories, backgroundFetches.ads];
+  const listsArrived = new Set<ListName>();
+  waiting = { posts: posts.early, streamings: streamings.early, listsArrived };
+  const lists: ListName[] = ['featured', 'categories', 'ads'];
   await Promise.all([
     posts.settled,
     streamings.settled,
-    ...lists.map((fetchList) =>
-      fetchList(fetchClient).then((action) => {
-        if (action) dispatch(action);
+    ...lists.map((list) =>
+      backgroundFetches[list](fetchClient).then((action) => {
+        if (!action) return;
+        listsArrived.add(list);
+        dispatch(action);
       }),
     ),
   ]);

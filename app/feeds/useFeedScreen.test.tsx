@@ -112,11 +112,29 @@ describe('useFeedScreen with FeedGate', () => {
     await settle();
     expect(fetchPage).toHaveBeenCalledTimes(2);
 
+    expect(loadRest.mock.calls).toEqual([['all'], ['all']]);
+
     const onFirstShow = jest.fn();
     const other = setUp({ loadRest, onFirstShow });
     await renderWithStore(<other.Screen />);
     expect(onFirstShow).toHaveBeenCalledTimes(1);
     expect(other.fetchPage).not.toHaveBeenCalled();
     expect(loadRest).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the lost rest of the load when another screen brings the connection back, and with a pull-to-refresh', async () => {
+    const loadRest = jest.fn();
+    const { Screen, fetchPage, answer } = setUp({ loadRest });
+    const { store } = await renderWithStore(<Screen />);
+    await answer(['第一篇']);
+    act(() => {
+      store.dispatch(changeConnectionState(false));
+    });
+    act(() => {
+      store.dispatch(changeConnectionState(true));
+    });
+    expect(loadRest.mock.calls).toEqual([['all'], ['lost']]);
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(visibleTexts()).toEqual(['第一篇']);
   });
 });

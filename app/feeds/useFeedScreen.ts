@@ -1,15 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { changeConnectionState, useAppDispatch, useAppSelector } from '../state';
+import { changeConnectionState, useAppDispatch, useAppSelector, useAppStore } from '../state';
 
 import { type PagedFeed, type PagedFeedOptions, usePagedFeed } from './usePagedFeed';
 
+/** All of the rest of a screen's load, or only the part of it that never came. */
+export type RestOfLoad = 'all' | 'lost';
+
 export type FeedScreenOptions<T> = Omit<PagedFeedOptions<T>, 'onReconnect'> & {
   /**
-   * The rest of the screen's load besides its page of posts: asked with every `loadData`, and
-   * again when the feed comes back through another screen's "重试".
+   * The rest of the screen's load besides its page of posts: all of it with every `loadData`;
+   * only what was lost when the connection comes back through another screen, and with every
+   * pull-to-refresh.
    */
-  loadRest?(): void;
+  loadRest?(which: RestOfLoad): void;
   /** Runs on the first showing instead of `loadData` (Home starts from the page's early requests). */
   onFirstShow?(screen: FeedScreen<T>): void;
 };
@@ -26,22 +30,37 @@ export function useFeedScreen<T>({
   ...options
 }: FeedScreenOptions<T>): FeedScreen<T> {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isConnected = useAppSelector((state) => state.network.isConnected);
-  const feed = usePagedFeed({ ...options, onReconnect: loadRest });
-  const { getPosts } = feed;
 
   const loadRestRef = useRef(loadRest);
   useEffect(() => {
     loadRestRef.current = loadRest;
   }, [loadRest]);
 
-  const loadData = useCallback(() => {
-    dispatch(changeConnectionState(true));
-    loadRestRef.current?.();
-    getPosts();
-  }, [dispatch, getPosts]);
+  // Set by this screen's own "重试": the comeback it causes has asked for the whole load already.
+  const ownComeback = useRef(false);
+  const onReconnect = useCallback(() => {
+    if (ownComeback.current) ownComeback.current = false;
+    else loadRestRef.current?.('lost');
+  }, []);
 
-  const screen: FeedScreen<T> = { ...feed, loadData, isConnected };
+  const feed = usePagedFeed({ ...options, onReconnect });
+  const { getPosts, onRefresh: refreshPage } = feed;
+
+  const loadData = useCallback(() => {
+    ownComeback.current = !store.getState().network.isConnected;
+    dispatch(changeConnectionState(true));
+    loadRestRef.current?.('all');
+    getPosts();
+  }, [dispatch, getPosts, store]);
+
+  const onRefresh = useCallback(() => {
+    refreshPage();
+    loadRestRef.current?.('lost');
+  }, [refreshPage]);
+
+  const screen: FeedScreen<T> = { ...feed, loadData, onRefresh, isConnected };
 
   useEffect(() => {
     if (onFirstShow) onFirstShow(screen);

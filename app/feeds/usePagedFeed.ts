@@ -23,8 +23,8 @@ export type PagedFeedOptions<T> = {
   /** Keep the Loading view through a network failure of the first page (Home does). */
   keepLoadingOnNetworkError?: boolean;
   /**
-   * Called when the connection came back through another screen and the feed asked again for
-   * the first page it had lost, so that the screen can ask again for the rest of its load.
+   * Called whenever the connection came back, after the feed asked again for the first page it
+   * had lost (if it had), so that the screen can ask again for what else of its load was lost.
    */
   onReconnect?(): void;
   /** Page 1 as answered before the screen was first drawn: the feed starts with it. */
@@ -141,9 +141,8 @@ export function usePagedFeed<T>({
     const cameBack = isConnected && !wasConnected.current;
     wasConnected.current = isConnected;
     if (!cameBack) return;
-    const step = reconnect(current.current);
-    run(step);
-    if (step.request) reconnectRef.current?.();
+    run(reconnect(current.current));
+    reconnectRef.current?.();
   }, [isConnected, run]);
 
   // Flags change far more often than rows; the list gets a new array only with new rows.

@@ -1,5 +1,5 @@
 export { createAppStore, store, persistor, type AppDispatch, type AppStore } from './store';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export * from './actions';
 export * as connectionActions from './actions/connection';
 export * as adsActions from './actions/ads';
@@ -31,7 +31,7 @@ export {
   type RestoreOutcome,
   type TokenStore,
 } from './persistence';
-export { backgroundFetches, type FetchClient } from './workers';
+export { backgroundFetches, type FetchClient, type ListName, whenListAnswered } from './workers';
 export {
   createSavedStore,
   savedStore,

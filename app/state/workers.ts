@@ -1,4 +1,4 @@
-import { type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
+import { addListener, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 
 import { type ContentClient } from '../service';
 
@@ -26,6 +26,29 @@ export const backgroundFetches = {
   categories: (client: FetchClient): Promise<ListAction | undefined> =>
     client.getCategories().then(setCategories, () => undefined),
 };
+
+/** The lists the background fetches keep in the tree. */
+export type ListName = keyof typeof backgroundFetches;
+
+const LIST_ANSWERS = [
+  [setAds, 'ads'],
+  [setFeaturedPosts, 'featured'],
+  [setCategories, 'categories'],
+] as const;
+
+/**
+ * To dispatch: calls `answered` with the list's name whenever an answer for it is stored (the
+ * stored tree of an earlier launch is not an answer); the dispatch returns the unsubscribe.
+ */
+export function whenListAnswered(answered: (list: ListName) => void) {
+  return addListener({
+    predicate: (action) => LIST_ANSWERS.some(([creator]) => creator.match(action)),
+    effect: (action) => {
+      const found = LIST_ANSWERS.find(([creator]) => creator.match(action));
+      if (found) answered(found[1]);
+    },
+  });
+}
 
 /**
  * Every GET action starts its own request; answers are applied as they arrive, so the last one
