@@ -67,6 +67,10 @@ test('繁體(台灣) chosen on the Me tab shows Home in Traditional, and a reloa
   await page.getByRole('tab', { name: '我的' }).click();
   await page.screenshot({ path: testInfo.outputPath('me-taiwan.png') });
 
-  await openApp(page, request);
+  await openApp(page, request, { keepPopup: true });
+  // The pop-up's close control is named in the reader's script too.
+  const close = page.getByRole('button', { name: '關閉' });
+  await close.click();
+  await expect(close).toBeHidden();
   await expect(shown(page, traditional)).toBeVisible();
 });

@@ -12,7 +12,7 @@ import {
 import { settings } from '../config';
 import { type WebFrameNavigation } from '../platform/webFrame';
 import { type Ad as AdRecord } from '../service';
-import { AsyncImage, ErrorBoundary, lazyView } from '../ui';
+import { AsyncImage, ErrorBoundary, lazyView, useShownText } from '../ui';
 
 import { declaredHeight, fitAd, getAdHTML } from './adFit';
 import { isAdServerAddress } from './adNavigation';
@@ -64,6 +64,7 @@ function PictureAd({
   placeholderStyle,
 }: AdProps) {
   const { link } = ad;
+  const label = useShownText('广告');
   const onPress = () => {
     if (link) openOutside(link);
   };
@@ -72,7 +73,7 @@ function PictureAd({
       style={containerStyle}
       onPress={onPress}
       accessibilityRole={link ? 'link' : undefined}
-      accessibilityLabel={link ? '广告' : undefined}
+      accessibilityLabel={link ? label : undefined}
     >
       {badge ? <Badge /> : null}
       <AsyncImage

@@ -315,4 +315,14 @@ describe('PopupBanners', () => {
     paused.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('names its controls in the reader script', async () => {
+    await renderWithStore(<PopupBanners ads={AD} />, { state: { setting: { script: 'zh-TW' } } });
+    await act(async () => {});
+    advance(200);
+    getByRole('button', '關閉');
+    getByRole('link', '廣告');
+    press(getByRole('button', '暫停'));
+    getByRole('button', '播放');
+  });
 });

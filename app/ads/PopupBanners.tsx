@@ -18,6 +18,7 @@ import {
   type Palette,
   themedStyles,
   useColumnWidth,
+  useConvert,
   usePalette,
   useScreenFocused,
   useThemedStyles,
@@ -56,6 +57,7 @@ export function PopupBanners({ ads, screen }: Props) {
   const columnWidth = useColumnWidth();
   const { height: windowHeight } = useWindowDimensions();
   const held = !useScreenFocused();
+  const shown = useConvert();
   const { secondsLeft, isPaused, isVisible, togglePause, close } = usePopupCountdown(held);
   const ad = usePopupAd(ads);
   const styles = useThemedStyles(stylesFor);
@@ -75,7 +77,7 @@ export function PopupBanners({ ads, screen }: Props) {
               onPress={close}
               hitSlop={CLOSE_HIT_SLOP}
               accessibilityRole="button"
-              accessibilityLabel="关闭"
+              accessibilityLabel={shown('关闭')}
             >
               <CloseIcon width={12} height={12} color={palette.text} />
             </Pressable>
@@ -90,7 +92,7 @@ export function PopupBanners({ ads, screen }: Props) {
               onPress={togglePause}
               hitSlop={PAUSE_HIT_SLOP}
               accessibilityRole="button"
-              accessibilityLabel={isPaused ? '播放' : '暂停'}
+              accessibilityLabel={shown(isPaused ? '播放' : '暂停')}
             >
               {isPaused ? (
                 <PlayIcon width={PAUSE_SIZE} height={PAUSE_SIZE} color={palette.onBackdrop} />

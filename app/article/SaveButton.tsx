@@ -1,7 +1,14 @@
 import { Pressable } from 'react-native';
 
 import StarIcon from '../assets/icons/star.svg';
-import { hitSlopFor, type Palette, themedStyles, usePalette, useThemedStyles } from '../ui';
+import {
+  hitSlopFor,
+  type Palette,
+  themedStyles,
+  usePalette,
+  useShownText,
+  useThemedStyles,
+} from '../ui';
 
 type Props = { saved: boolean; onPress(): void };
 
@@ -12,13 +19,14 @@ const HIT_SLOP = hitSlopFor(SIZE, SIZE, { top: 12, bottom: 12 });
 export function SaveButton({ saved, onPress }: Props) {
   const styles = useThemedStyles(stylesFor);
   const palette = usePalette();
+  const label = useShownText(saved ? '已收藏' : '收藏');
   return (
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel={saved ? '已收藏' : '收藏'}
+      accessibilityLabel={label}
       accessibilityState={{ selected: saved }}
     >
       <StarIcon

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { type Palette, themedStyles, useThemedStyles } from '../ui';
+import { type Palette, themedStyles, useShownText, useThemedStyles } from '../ui';
 
 type Props = {
   visible: boolean;
@@ -16,6 +16,7 @@ const SLIDE_MS = 200;
 /** A sheet that slides up from the bottom edge over the screen, with a drag handle. */
 export function BottomSheet({ visible, height, onClose, children }: Props) {
   const styles = useThemedStyles(stylesFor);
+  const label = useShownText('关闭');
   const [offset] = useState(() => new Animated.Value(height));
   useEffect(() => {
     if (!visible) {
@@ -38,7 +39,7 @@ export function BottomSheet({ visible, height, onClose, children }: Props) {
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="关闭"
+          accessibilityLabel={label}
         >
           <View style={styles.backdrop} />
         </Pressable>

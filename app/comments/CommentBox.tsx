@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, TextInput, View } fro
 
 import SendIcon from '../assets/icons/send.svg';
 import { client, type Comment, type CommentableType, type User } from '../service';
-import { type Palette, themedStyles, usePalette, useShownText, useThemedStyles } from '../ui';
+import { type Palette, themedStyles, useConvert, usePalette, useThemedStyles } from '../ui';
 
 export type CommentBoxProps = {
   /** The comment being edited; null for a new one. */
@@ -33,7 +33,8 @@ export function CommentBox({
   const palette = usePalette();
   // Null until the reader types; kept while the editor is hidden.
   const [content, setContent] = useState<string | null>(null);
-  const placeholder = useShownText('写评论');
+  const convert = useConvert();
+  const placeholder = convert('写评论');
   const [visible, setVisible] = useState(isVisible);
   const sending = useRef(false);
   const input = useRef<TextInput>(null);
@@ -100,7 +101,7 @@ export function CommentBox({
           style={styles.backdrop}
           onPress={() => setVisible(false)}
           accessibilityRole="button"
-          accessibilityLabel="关闭"
+          accessibilityLabel={convert('关闭')}
         />
         <View style={styles.bar}>
           <TextInput
@@ -111,14 +112,14 @@ export function CommentBox({
             placeholder={placeholder}
             placeholderTextColor={palette.muted}
             multiline
-            accessibilityLabel="写评论"
+            accessibilityLabel={placeholder}
           />
           <Pressable
             onPress={onSend}
             style={styles.send}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="发送"
+            accessibilityLabel={convert('发送')}
           >
             <SendIcon width={24} height={24} color={hasText ? palette.accent : palette.muted} />
           </Pressable>

@@ -21,7 +21,7 @@ export function CommentButton({ onPress, containerStyle }: Props) {
         onPress={onPress}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel="写评论"
+        accessibilityLabel={placeholder}
       >
         <Avatar uri={currentUser?.avatar} />
         <View style={styles.input}>

@@ -99,7 +99,7 @@ export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerSt
               <Text style={styles.date}>{shown(comment.commented_date)}</Text>
             </View>
             {owner ? (
-              <View accessibilityLabel="更多" accessibilityRole="image">
+              <View accessibilityLabel={shown('更多')} accessibilityRole="image">
                 <MoreIcon width={18} height={18} color={palette.muted} />
               </View>
             ) : null}

@@ -14,6 +14,7 @@ import {
   longPress,
   makeComment,
   makeUser,
+  namesOf,
   press,
   queryAllByRole,
   queryAllByText,
@@ -252,6 +253,7 @@ describe('CommentBox', () => {
     props: BoxProps,
     onCommentSuccess = jest.fn(),
     theme: ThemeName | 'system' = 'system',
+    script: 'zh-CN' | 'zh-TW' = 'zh-CN',
   ) {
     const user = makeUser();
     const control = { setProps: (_next: BoxProps) => {} };
@@ -270,7 +272,7 @@ describe('CommentBox', () => {
         />
       );
     }
-    await renderWithStore(<Host />, { state: { setting: { theme } } });
+    await renderWithStore(<Host />, { state: { setting: { theme, script } } });
     return {
       user,
       onCommentSuccess,
@@ -342,5 +344,12 @@ describe('CommentBox', () => {
     press(getByRole('button', '关闭'));
     update({ isVisible: true, openRequest: 3, comment: editing });
     expect(input().props.value).toBe('还没写完');
+  });
+
+  it('names its controls in the reader script', async () => {
+    await showBox({ isVisible: true, openRequest: 1, comment: null }, jest.fn(), 'system', 'zh-TW');
+    await settle();
+    expect(namesOf('button')).toEqual(['關閉', '傳送']);
+    expect(input().props).toMatchObject({ accessibilityLabel: '寫評論', placeholder: '寫評論' });
   });
 });

@@ -1,7 +1,14 @@
 import Slider from '@react-native-community/slider';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { getByRole, namesOf, press, queryAllByRole, visibleTexts } from '../testing';
+import {
+  getByRole,
+  namesOf,
+  press,
+  queryAllByRole,
+  renderWithStore,
+  visibleTexts,
+} from '../testing';
 import { palettes } from '../ui';
 
 import { Controls, type ControlsProps } from './Controls';
@@ -157,5 +164,18 @@ describe('Controls', () => {
     expect(tickers).toHaveLength(1);
     unmount();
     expect(stopped.mock.calls.map(([id]) => id)).toEqual(tickers);
+  });
+
+  it('names its controls in the reader script', async () => {
+    await renderWithStore(<Controls {...baseProps()} />, {
+      state: { setting: { script: 'zh-TW' } },
+    });
+    await act(async () => {});
+    expect(namesOf('button')).toEqual(['隱藏控制', '暫停', '靜音', '全屏']);
+    expect(slider().props.accessibilityLabel).toBe('播放進度');
+    press(getByRole('button', '隱藏控制'));
+    advance(1000);
+    expect(namesOf('button')).toEqual(['顯示控制']);
+    getByRole('progressbar', '播放進度');
   });
 });

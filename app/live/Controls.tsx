@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useConvert } from '../ui';
+
 import { ControlBar } from './ControlBar';
 import { tickOverlay } from './overlayTicker';
 import { PlayButton } from './PlayButton';
@@ -45,6 +47,7 @@ function fade(value: Animated.Value, toValue: number) {
 
 export function Controls(props: ControlsProps) {
   const { paused, loading, progress, theme, controlDuration, onSeek, onSeekRelease } = props;
+  const shown = useConvert();
   const [hideControls, setHideControls] = useState(false);
   const [seeking, setSeeking] = useState(false);
   // The auto-hide counter; only the ticker reads it, so changing it draws nothing.
@@ -147,7 +150,7 @@ export function Controls(props: ControlsProps) {
         style={StyleSheet.absoluteFill}
         onPress={showOverlay}
         accessibilityRole="button"
-        accessibilityLabel="显示控制"
+        accessibilityLabel={shown('显示控制')}
       >
         <Animated.View style={[styles.line, { bottom: lift }]}>
           <ProgressBar progress={progress} color={theme.progress} />
@@ -162,7 +165,7 @@ export function Controls(props: ControlsProps) {
         style={StyleSheet.absoluteFill}
         onPress={hideOverlay}
         accessibilityRole="button"
-        accessibilityLabel="隐藏控制"
+        accessibilityLabel={shown('隐藏控制')}
       />
       <View style={styles.layout}>
         <TopBar

@@ -1,16 +1,13 @@
 import { Pressable } from 'react-native';
 
-import { Glyph } from '../ui';
+import { Glyph, useShownText } from '../ui';
 
 type Props = { paused: boolean; color: string; onPress(): void };
 
 export function PlayButton({ paused, color, onPress }: Props) {
+  const label = useShownText(paused ? '播放' : '暂停');
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={paused ? '播放' : '暂停'}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Glyph
         name={paused ? 'play-circle-outline' : 'pause-circle-outline'}
         size={75}

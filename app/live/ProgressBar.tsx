@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { type Palette, themedStyles, useThemedStyles } from '../ui';
+import { type Palette, themedStyles, useShownText, useThemedStyles } from '../ui';
 
 type Props = { progress: number; color: string };
 
@@ -11,6 +11,7 @@ function share(progress: number): number {
 
 export function ProgressBar({ progress, color }: Props) {
   const styles = useThemedStyles(stylesFor);
+  const label = useShownText('播放进度');
   const played = share(progress);
   const [playedPart] = useState(() => new Animated.Value(played));
   const [restPart] = useState(() => new Animated.Value(1 - played));
@@ -28,7 +29,7 @@ export function ProgressBar({ progress, color }: Props) {
     <View
       style={styles.bar}
       accessibilityRole="progressbar"
-      accessibilityLabel="播放进度"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(played * 100) }}
     >
       <Animated.View style={{ flex: playedPart, backgroundColor: color }} />

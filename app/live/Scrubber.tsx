@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette } from '../ui';
+import { usePalette, useShownText } from '../ui';
 
 type Props = {
   progress: number;
@@ -13,6 +13,7 @@ type Props = {
 
 export function Scrubber({ progress, thumbColor, barColor, onSeek, onSeekRelease }: Props) {
   const palette = usePalette();
+  const label = useShownText('播放进度');
   return (
     <View style={styles.slot}>
       <Slider
@@ -26,7 +27,7 @@ export function Scrubber({ progress, thumbColor, barColor, onSeek, onSeekRelease
         tapToSeek
         onValueChange={onSeek}
         onSlidingComplete={onSeekRelease}
-        accessibilityLabel="播放进度"
+        accessibilityLabel={label}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Glyph, type GlyphName, hitSlopFor } from '../ui';
+import { Glyph, type GlyphName, hitSlopFor, useShownText } from '../ui';
 
 export type { GlyphName };
 
@@ -30,11 +30,12 @@ export function ToggleIcon({
   paddingRight = false,
   onPress,
 }: Props) {
+  const label = useShownText(isOn ? labelOn : labelOff);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={isOn ? labelOn : labelOff}
+      accessibilityLabel={label}
       hitSlop={hitSlopFor(size)}
       style={[styles.toggle, paddingLeft && styles.left, paddingRight && styles.right]}
     >

@@ -4,7 +4,7 @@ import { Swipeable } from 'react-native-gesture-handler';
 
 import { PostItem } from '../feeds';
 import { type Post } from '../service';
-import { type Palette, themedStyles, useThemedStyles } from '../ui';
+import { type Palette, themedStyles, useConvert, useThemedStyles } from '../ui';
 
 export type SavedRowProps = { post: Post; onPress(post: Post): void; onRemove(id: number): void };
 
@@ -12,6 +12,7 @@ export type SavedRowProps = { post: Post; onPress(post: Post): void; onRemove(id
 export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
   const styles = useThemedStyles(stylesFor);
   const swipeable = useRef<Swipeable>(null);
+  const shown = useConvert();
   const remove = () => {
     swipeable.current?.close();
     onRemove(post.id);
@@ -26,9 +27,9 @@ export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
           onPress={remove}
           style={styles.remove}
           accessibilityRole="button"
-          accessibilityLabel={`移除 ${post.title}`}
+          accessibilityLabel={shown(`移除 ${post.title}`)}
         >
-          <Text style={styles.removeText}>移除</Text>
+          <Text style={styles.removeText}>{shown('移除')}</Text>
         </Pressable>
       )}
     >

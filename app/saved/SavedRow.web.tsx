@@ -1,13 +1,14 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { PostItem } from '../feeds';
-import { type Palette, themedStyles, useThemedStyles } from '../ui';
+import { type Palette, themedStyles, useConvert, useThemedStyles } from '../ui';
 
 import { type SavedRowProps } from './SavedRow';
 
 /** A saved post with its "移除" control beside it: a browser has no swipe to offer. */
 export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
   const styles = useThemedStyles(stylesFor);
+  const shown = useConvert();
   return (
     <View style={styles.row}>
       <View style={styles.item}>
@@ -17,9 +18,9 @@ export function SavedRow({ post, onPress, onRemove }: SavedRowProps) {
         onPress={() => onRemove(post.id)}
         style={({ pressed }) => [styles.remove, pressed ? styles.pressed : null]}
         accessibilityRole="button"
-        accessibilityLabel={`移除 ${post.title}`}
+        accessibilityLabel={shown(`移除 ${post.title}`)}
       >
-        <Text style={styles.removeText}>移除</Text>
+        <Text style={styles.removeText}>{shown('移除')}</Text>
       </Pressable>
     </View>
   );

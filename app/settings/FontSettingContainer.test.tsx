@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { act, screen } from '@testing-library/react-native';
 
-import { fontSizeOf as shownSize, renderWithStore } from '../testing';
+import { fontSizeOf as shownSize, renderWithStore, settle } from '../testing';
 
 import { fontSizeOf } from './fontScale';
 import { FontSettingContainer } from './FontSettingContainer';
@@ -58,5 +58,11 @@ describe('FontSettingContainer', () => {
     expect(store.getState().setting.font).toBe(17);
     act(() => slider().props.onSlidingComplete(14));
     expect(store.getState().setting.font).toBe(14);
+  });
+
+  it('names the slider in the reader script', async () => {
+    await renderWithStore(<FontSettingContainer />, { state: { setting: { script: 'zh-TW' } } });
+    await settle();
+    expect(slider().props.accessibilityLabel).toBe('字型大小');
   });
 });

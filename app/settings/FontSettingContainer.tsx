@@ -36,7 +36,7 @@ export function FontSettingContainer() {
           maximumTrackTintColor={palette.sliderRest}
           thumbTintColor={Platform.OS === 'ios' ? palette.sliderThumb : palette.danger}
           style={styles.slider}
-          accessibilityLabel="字体大小"
+          accessibilityLabel={shown('字体大小')}
           accessibilityValue={{ min: MIN_FONT, max: MAX_FONT, now: fontSize }}
         />
       </View>

@@ -20,6 +20,7 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
   const placeholder = useShownText('搜索');
   const styles = useThemedStyles(stylesFor);
   const palette = usePalette();
+  const clearLabel = useShownText('清除');
 
   const onKeywordChange = (text: string) => {
     setKeyword(text);
@@ -44,7 +45,7 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
           onChangeText={onKeywordChange}
           placeholder={placeholder}
           placeholderTextColor={palette.muted}
-          accessibilityLabel="搜索"
+          accessibilityLabel={placeholder}
           autoFocus
           autoCorrect={false}
           returnKeyType="search"
@@ -55,7 +56,7 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
             onPress={onSearchTextClear}
             hitSlop={CLEAR_HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel="清除"
+            accessibilityLabel={clearLabel}
             style={styles.clear}
           >
             <MaterialIcons name="cancel" size={18} color={palette.muted} />

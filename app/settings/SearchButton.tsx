@@ -2,18 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { usePalette } from '../ui';
+import { usePalette, useShownText } from '../ui';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
 /** A header button that opens the search screen. */
 export function SearchButton({ navigation }: Props) {
   const palette = usePalette();
+  const label = useShownText('搜索');
   return (
     <Pressable
       onPress={() => navigation.navigate('Search')}
       accessibilityRole="button"
-      accessibilityLabel="搜索"
+      accessibilityLabel={label}
       style={styles.button}
     >
       <MaterialIcons name="search" size={24} color={palette.onPrimary} />

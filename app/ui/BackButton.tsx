@@ -5,6 +5,7 @@ import AngleLeft from '../assets/icons/angle-left.svg';
 import { type ParamlessRouteName } from '../navigation';
 
 import { hitSlopFor } from './hitSlop';
+import { useShownText } from './script';
 import { usePalette } from './ThemeProvider';
 
 type Props = {
@@ -21,6 +22,7 @@ const webInset = Platform.OS === 'web' ? { marginLeft: 16, marginRight: 24 } : n
 
 export function BackButton({ navigation, route }: Props) {
   const palette = usePalette();
+  const label = useShownText('返回');
   const onPress = () => {
     if (route) navigation.navigate(route);
     else navigation.goBack();
@@ -31,7 +33,7 @@ export function BackButton({ navigation, route }: Props) {
       hitSlop={hitSlop}
       style={webInset}
       accessibilityRole="button"
-      accessibilityLabel="返回"
+      accessibilityLabel={label}
     >
       <AngleLeft width={ICON_SIZE} height={ICON_SIZE} color={palette.onPrimary} />
     </Pressable>

@@ -9,6 +9,7 @@ import {
 
 import type { FeedListProps } from './FeedList';
 import { THRESHOLD_TRAVEL } from './pullGesture';
+import { useShownText } from './script';
 import { type Palette } from './theme';
 import { themedStyles, usePalette, useThemedStyles } from './ThemeProvider';
 import { useEndReached, useShortListEnd } from './useListEnd';
@@ -39,6 +40,7 @@ export function FeedList<T>(allProps: FeedListProps<T>) {
     renderItem,
     ...props
   } = allProps;
+  const refreshingLabel = useShownText('正在刷新');
 
   // The handlers below read the latest props from here, so they keep their identity and the
   // list does not draw its rows again on every pointer move.
@@ -120,7 +122,7 @@ export function FeedList<T>(allProps: FeedListProps<T>) {
         >
           <ActivityIndicator
             accessibilityRole="progressbar"
-            accessibilityLabel="正在刷新"
+            accessibilityLabel={refreshingLabel}
             color={palette.accent}
           />
         </View>

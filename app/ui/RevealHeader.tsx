@@ -61,7 +61,7 @@ export function RevealHeader({
           hitSlop={HIT_SLOP}
           style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          accessibilityLabel={shown('返回')}
         >
           <AngleLeft width={20} height={20} color={palette.onPrimary} />
         </Pressable>
@@ -72,7 +72,7 @@ export function RevealHeader({
             hitSlop={HIT_SLOP}
             style={styles.share}
             accessibilityRole="button"
-            accessibilityLabel="分享"
+            accessibilityLabel={shareText}
           >
             <Text style={styles.shareText}>{shareText}</Text>
             <ShareIcon width={20} height={20} color={palette.onPrimary} />

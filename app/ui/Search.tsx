@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from './Glyph';
+import { useShownText } from './script';
 import { usePalette } from './ThemeProvider';
 
 /** The search button of the Home header. */
 export function Search() {
+  const label = useShownText('搜索');
   const navigation = useNavigation();
   const palette = usePalette();
   return (
@@ -13,7 +15,7 @@ export function Search() {
       onPress={() => navigation.navigate('Search')}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="搜索"
+      accessibilityLabel={label}
     >
       <Glyph name="search" size={22} color={palette.onPrimary} />
     </Pressable>

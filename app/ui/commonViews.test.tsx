@@ -5,6 +5,7 @@ import {
   drawnColorsOf,
   getByRole,
   getByText,
+  namesOf,
   press,
   renderWithStore,
   settle,
@@ -18,6 +19,7 @@ import { MediaRow } from './MediaRow';
 import { MenuRow, MenuSection } from './MenuRow';
 import { OfflineState } from './OfflineState';
 import { RevealHeader } from './RevealHeader';
+import { Search } from './Search';
 import { type ColorName, palettes, type ThemeName } from './theme';
 
 describe('common views', () => {
@@ -59,6 +61,16 @@ describe('common views', () => {
     });
     await settle();
     expect(visibleTexts()).toEqual(['無法連線網路', '請檢查你的網路連線後重試', '重試']);
+  });
+
+  it.each([
+    ['zh-TW', '搜尋'],
+    ['zh-HK', '搜索'],
+    ['zh-CN', '搜索'],
+  ] as const)('names the search button in %s', async (script, name) => {
+    await renderWithStore(<Search />, { navigation: true, state: { setting: { script } } });
+    await settle();
+    expect(namesOf('button')).toEqual([name]);
   });
 });
 
