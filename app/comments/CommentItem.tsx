@@ -89,7 +89,7 @@ export function CommentItem({ comment, onDeleteSuccess, onPressEdit, containerSt
         disabled={!owner}
         style={styles.row}
         accessibilityRole={owner ? 'button' : undefined}
-        accessibilityHint={owner ? '修改或删除' : undefined}
+        accessibilityHint={owner ? shown('修改或删除') : undefined}
       >
         <Avatar uri={comment.user_avatar} />
         <View style={styles.body}>

@@ -62,4 +62,12 @@ describe('ContactContainer', () => {
     expect(opener.calls).toEqual([{ method: 'canOpen', url: 'tel:+886212345678' }]);
     expect(opener.opened).toEqual([]);
   });
+
+  it('tells in the reader script what a tap on each row does', async () => {
+    await renderWithStore(<ContactContainer />, { state: { setting: { script: 'zh-TW' } } });
+    await settle();
+    const hint = (row: string) => getByRole('button', row).props.accessibilityHint;
+    expect(hint(testSettings.CONTACT_PHONE_1)).toBe('撥打電話');
+    expect(hint('Youtube')).toBe('開啟 YouTube 頻道');
+  });
 });

@@ -35,7 +35,7 @@ export function MenuRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={shown}
-      accessibilityHint={accessibilityHint}
+      accessibilityHint={accessibilityHint === undefined ? undefined : convert(accessibilityHint)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.icon}>{icon}</View>
