@@ -8,18 +8,20 @@ import { CloseButton } from './CloseButton';
 import { clampScale, DOUBLE_TAP_SCALE, MIN_SCALE, type PhotoZoomProps } from './photoZoomTypes';
 
 /** The photo viewer on phones: pinch to zoom, pan while zoomed, double tap to zoom in or out. */
-export function PhotoZoom({ visible, url, alt, onClose }: PhotoZoomProps) {
+export function PhotoZoom({ visible, url, fallbackUrl, alt, onClose }: PhotoZoomProps) {
   const styles = useThemedStyles(stylesFor);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {/* Android draws a modal in a window of its own, which needs its own gesture root. */}
       <GestureHandlerRootView style={styles.layer}>
-        {url ? <ZoomablePicture key={url} url={url} alt={alt} /> : null}
+        {url ? <ZoomablePicture key={url} url={url} fallbackUrl={fallbackUrl} alt={alt} /> : null}
         <CloseButton onPress={onClose} />
       </GestureHandlerRootView>
     </Modal>
   );
 }
+
+type PictureProps = Pick<PhotoZoomProps, 'fallbackUrl' | 'alt'> & { url: string };
 
 /** The picture's zoom and shift, moved by the gestures without rendering. */
 function createZoom() {
@@ -60,9 +62,10 @@ function createZoom() {
   };
 }
 
-function ZoomablePicture({ url, alt }: { url: string; alt?: string }) {
+function ZoomablePicture({ url, fallbackUrl, alt }: PictureProps) {
   const styles = useThemedStyles(stylesFor);
   const { width, height } = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
   const [zoom] = useState(createZoom);
   const [gesture] = useState(() =>
     Gesture.Simultaneous(
@@ -86,10 +89,12 @@ function ZoomablePicture({ url, alt }: { url: string; alt?: string }) {
       <View style={styles.stage}>
         <Animated.View style={{ transform: zoom.transform }}>
           <Image
-            source={{ uri: url }}
+            source={{ uri: failed && fallbackUrl ? fallbackUrl : url }}
+            onError={() => setFailed(true)}
             style={{ width, height: height * 0.8 }}
             resizeMode="contain"
             accessibilityLabel={alt}
+            testID="photo-zoom-picture"
           />
         </Animated.View>
       </View>

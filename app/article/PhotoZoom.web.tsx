@@ -12,7 +12,7 @@ const WHEEL_STEP = 0.0015;
  * The photo viewer in the browser: the wheel zooms, a double click or double tap zooms in or
  * back out, dragging moves a zoomed picture, Escape closes.
  */
-export function PhotoZoom({ visible, url, alt, onClose }: PhotoZoomProps) {
+export function PhotoZoom({ visible, url, fallbackUrl, alt, onClose }: PhotoZoomProps) {
   const styles = useThemedStyles(stylesFor);
   useEffect(() => {
     if (!visible) return undefined;
@@ -26,7 +26,7 @@ export function PhotoZoom({ visible, url, alt, onClose }: PhotoZoomProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
-        {url ? <ZoomablePicture key={url} url={url} alt={alt} /> : null}
+        {url ? <ZoomablePicture key={url} url={url} fallbackUrl={fallbackUrl} alt={alt} /> : null}
         <CloseButton onPress={onClose} />
       </View>
     </Modal>
@@ -35,7 +35,10 @@ export function PhotoZoom({ visible, url, alt, onClose }: PhotoZoomProps) {
 
 type View3 = { scale: number; x: number; y: number };
 
-function ZoomablePicture({ url, alt }: { url: string; alt?: string }) {
+type PictureProps = Pick<PhotoZoomProps, 'fallbackUrl' | 'alt'> & { url: string };
+
+function ZoomablePicture({ url, fallbackUrl, alt }: PictureProps) {
+  const [failed, setFailed] = useState(false);
   const styles = useThemedStyles(stylesFor);
   const [view, setView] = useState<View3>({ scale: MIN_SCALE, x: 0, y: 0 });
   const [drag, setDrag] = useState<{ x: number; y: number } | null>(null);
@@ -74,7 +77,8 @@ function ZoomablePicture({ url, alt }: { url: string; alt?: string }) {
   return (
     <View style={styles.stage}>
       <img
-        src={url}
+        src={failed && fallbackUrl ? fallbackUrl : url}
+        onError={() => setFailed(true)}
         alt={alt ?? ''}
         style={picture}
         draggable={false}

@@ -26,7 +26,7 @@ import {
 import { PostContent } from './PostContent';
 import { RelatedPosts } from './RelatedPosts';
 import { SaveButton } from './SaveButton';
-import { savedPictureAddresses } from './savedPictures';
+import { missesDrawnPictures, savedPictureAddresses } from './savedPictures';
 import { usePostRecords } from './usePostRecords';
 
 type Props = {
@@ -103,7 +103,7 @@ export function PostContainer({ navigation, route }: Props) {
             post={post}
             comments={comments.comments}
             pictures={saved?.pictures}
-            missingPictures={saved !== null && saved.missing.length > 0}
+            missingPictures={saved !== null && missesDrawnPictures(saved.post, saved.missing)}
           />
         )}
         <AdBanners ads={ads} adPosition={AdPositions.ARTICLE_BOTTOM_BANNERS} />

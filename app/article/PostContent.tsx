@@ -40,10 +40,10 @@ export const PostContent = memo(function PostContent({
   const styles = useThemedStyles(stylesFor);
   const { headline, body } = useFontSize();
   const [modalVisible, setModalVisible] = useState(false);
-  const [photo, setPhoto] = useState<{ url: string; alt: string } | null>(null);
+  const [photo, setPhoto] = useState<{ url: string; alt: string; display: string } | null>(null);
 
-  const openPhoto = useCallback((url: string, alt: string) => {
-    setPhoto({ url, alt });
+  const openPhoto = useCallback((url: string, alt: string, display: string) => {
+    setPhoto({ url, alt, display });
     setModalVisible(true);
   }, []);
   const onClose = useCallback(() => setModalVisible(false), []);
@@ -82,7 +82,8 @@ export const PostContent = memo(function PostContent({
       <PostFooter post={post} comments={comments} fontSize={body} />
       <PhotoZoom
         visible={modalVisible}
-        url={photo?.url ?? null}
+        url={photo ? pictureSource(photo.url) : null}
+        fallbackUrl={photo ? pictureSource(photo.display) : null}
         alt={photo?.alt}
         onClose={onClose}
       />

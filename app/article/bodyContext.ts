@@ -5,8 +5,8 @@ import { type Ad } from '../service';
 export type BodyContextValue = {
   /** The post's title, the text alternative of pictures without a caption. */
   title: string;
-  /** Opens the photo viewer on a picture. */
-  openPhoto(url: string, alt: string): void;
+  /** Opens the photo viewer on a picture's full size (`url`), shown as `display` in the body. */
+  openPhoto(url: string, alt: string, display: string): void;
   /** The in-article ads, after the first paragraph. */
   contentAds: Ad[];
   /** W, the width pictures and wide frames span. */

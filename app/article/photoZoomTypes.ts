@@ -2,6 +2,11 @@ export type PhotoZoomProps = {
   visible: boolean;
   /** Address of the picture; kept after closing, replaced by the next tap. */
   url: string | null;
+  /**
+   * Drawn instead when the picture at `url` cannot be: the full size of a saved article's
+   * picture read offline falls back to the kept shown size rather than a broken picture.
+   */
+  fallbackUrl?: string | null;
   /** Text alternative of the picture. */
   alt?: string;
   onClose(): void;

@@ -67,7 +67,7 @@ const BodyImage: CustomBlockRenderer = ({ tnode }) => {
   const alt = captionOf(tnode) || title;
   return (
     <Pressable
-      onPress={() => openPhoto(full, alt)}
+      onPress={() => openPhoto(full, alt, display)}
       style={({ pressed }) => [styles.picture, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={alt}

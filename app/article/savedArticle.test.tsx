@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -100,6 +100,7 @@ describe('saving an article', () => {
       'https://x.com/t.jpg',
       'https://media.orlenta.test/cover/1.jpg',
       'https://x.com/medium/river.jpg',
+      'https://x.com/large/river.jpg',
     ]);
 
     press(getByRole('button', '已收藏'));
@@ -119,5 +120,47 @@ describe('saving an article', () => {
     getByText('正文第一段');
     getByText('部分图片未能保存，联网后可再次查看');
     expect(queryAllByRole('button', '已收藏')).toHaveLength(1);
+  });
+
+  // The saved list and the device outlive each test: these use a picture of their own.
+  const SHOWN = 'https://x.com/medium/bridge.jpg';
+  const FULL = 'https://x.com/large/bridge.jpg';
+  const bridgePost: Post = { ...fullPost, content: '<p>正文第一段</p><img src="' + FULL + '">' };
+
+  /** The picture the photo viewer draws, and its error handler. */
+  function viewerPicture() {
+    const [node] = screen.UNSAFE_root.findAll(
+      (candidate) =>
+        typeof candidate.props.onError === 'function' &&
+        (candidate.props.testID === 'photo-zoom-picture' ||
+          candidate.props['data-testid'] === 'photo-zoom-picture'),
+    );
+    return {
+      address: (node?.props.source?.uri ?? node?.props.src) as string | undefined,
+      fail: () => act(() => node?.props.onError({})),
+    };
+  }
+
+  async function readOffline() {
+    await act(() => savedStore.remove(bridgePost.id));
+    await act(() => savedStore.save(bridgePost, [SHOWN, FULL]));
+    getPost.mockRejectedValue(new Error('Network Error'));
+    await openPost();
+    await settle();
+    press(getByRole('button', fullPost.title));
+  }
+
+  it('opens the kept full size in the photo viewer', async () => {
+    await readOffline();
+    expect(viewerPicture().address).toBe(device.pictures.get(FULL));
+  });
+
+  it('falls back to the kept shown size in the viewer when the full size was not kept, with no note', async () => {
+    device.failPictures(FULL);
+    await readOffline();
+    expect(queryAllByText('部分图片未能保存，联网后可再次查看')).toHaveLength(0);
+    expect(viewerPicture().address).toBe(FULL);
+    viewerPicture().fail();
+    expect(viewerPicture().address).toBe(device.pictures.get(SHOWN));
   });
 });

@@ -1,7 +1,7 @@
 import { settings } from '../config';
 import { makePost } from '../testing';
 
-import { savedPictureAddresses } from './savedPictures';
+import { missesDrawnPictures, savedPictureAddresses } from './savedPictures';
 
 const SITE = settings.WEBSITE_URL;
 
@@ -15,7 +15,14 @@ describe('pictures a saved post needs', () => {
         content:
           '<p>图文</p><img src="/uploads/large/河.jpg" alt="河"><img src=\'https://cdn.x.com/large/a.png\'>',
       },
-      ['t.jpg', 'c.jpg', `${SITE}/uploads/medium/河.jpg`, 'https://cdn.x.com/medium/a.png'],
+      [
+        't.jpg',
+        'c.jpg',
+        `${SITE}/uploads/medium/河.jpg`,
+        'https://cdn.x.com/medium/a.png',
+        `${SITE}/uploads/large/河.jpg`,
+        'https://cdn.x.com/large/a.png',
+      ],
     ],
     [
       'empty addresses left out, one picture twice shows once, entities decoded',
@@ -30,5 +37,21 @@ describe('pictures a saved post needs', () => {
     ['a post without body', { thumbnail: 't.jpg', cover: 't.jpg' }, ['t.jpg']],
   ])('%s', (_name, fields, expected) => {
     expect(savedPictureAddresses(makePost(fields))).toEqual(expected);
+  });
+
+  const post = makePost({
+    thumbnail: 't.jpg',
+    cover: '',
+    content: '<img src="https://cdn.x.com/large/河.jpg"><img src="https://cdn.x.com/b.jpg">',
+  });
+  it.each<[string, string[], boolean]>([
+    ['nothing missing', [], false],
+    ['only a full size, its shown size kept', ['https://cdn.x.com/large/河.jpg'], false],
+    ['a shown size', ['https://cdn.x.com/medium/河.jpg'], true],
+    ['a picture whose full size is the one shown', ['https://cdn.x.com/b.jpg'], true],
+    ['the thumbnail', ['t.jpg'], true],
+    ['an address the record no longer shows', ['https://cdn.x.com/old.jpg'], false],
+  ])('with %s, a drawn picture is missing: %s', (_name, missing, expected) => {
+    expect(missesDrawnPictures(post, missing)).toBe(expected);
   });
 });
