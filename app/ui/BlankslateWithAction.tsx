@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
+import { MIN_TAP_SIZE } from './hitSlop';
 import { useConvert } from './script';
 import { type Palette } from './theme';
 import { themedStyles, useThemedStyles } from './ThemeProvider';
@@ -51,6 +52,10 @@ const stylesFor = themedStyles((c: Palette) => ({
   },
   button: {
     marginTop: 12,
+    // A finger's tap area, also where the browser knows no hitSlop.
+    minWidth: MIN_TAP_SIZE,
+    minHeight: MIN_TAP_SIZE,
+    justifyContent: 'center',
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 4,
