@@ -121,6 +121,9 @@ test('Home comes back whole, and Categories lists, after a start without a netwo
   await page.route('**/v1/**', offline);
   await page.goto('/');
   await expect(shown(page, '无法连接网络')).toBeVisible();
+  // "重试" is as tall as a finger needs.
+  const retry = page.getByRole('button', { name: '重试' }).filter({ visible: true });
+  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await page.getByRole('tab', { name: '类别' }).click();
   await expect(shown(page, '装载...')).toBeVisible();
   await page.getByRole('tab', { name: '特别报道' }).click();

@@ -53,9 +53,11 @@ test('a saved article reads offline after a reload, with its pictures, and can b
   await page.screenshot({ path: '.cache/saved-me.png' });
   await page.getByRole('button', { name: '收藏', exact: true }).click();
   await page.getByText(RIVER).first().click();
+  // The pop-up ad's picture was not kept: no pop-up with a broken picture lies over the article.
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('popup-ad').count()).toBe(0);
 
   await expect(page.getByText(HEADING)).toBeVisible();
-  await closePopup(page);
   const picture = page.getByRole('button', { name: PICTURE });
   await picture.scrollIntoViewIfNeeded();
   await expect
@@ -67,6 +69,16 @@ test('a saved article reads offline after a reload, with its pictures, and can b
     )
     .toBe(true);
   await page.screenshot({ path: '.cache/saved-offline-article.png' });
+
+  // The photo viewer opens the full size that was kept with it.
+  await picture.click();
+  const viewer = page.getByTestId('photo-zoom-picture');
+  await expect
+    .poll(() => viewer.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await page.screenshot({ path: '.cache/saved-offline-viewer.png' });
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.screenshot({ path: '.cache/saved-list.png' });

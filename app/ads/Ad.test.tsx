@@ -122,6 +122,30 @@ describe('picture ad', () => {
     expect(pictures()).toHaveLength(1);
     expect(frames()).toHaveLength(0);
   });
+
+  it.each([
+    ['a declared size', makeAd({ width: 320, height: 100 })],
+    ['no usable size', makeAd({ width: 0, height: 0 })],
+  ])('with %s takes no room once its picture fails, and says so', async (_case, ad) => {
+    const onFailed = jest.fn();
+    render(<Ad ad={ad} width={360} badge onFailed={onFailed} />);
+    act(() => pictures()[0]!.props.onError({ nativeEvent: { error: 'offline' } }));
+    expect(screen.toJSON()).toBeNull();
+    expect(onFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no room without a picture, and gives a new picture its chance after a failed one', async () => {
+    render(<Ad ad={makeAd({ media: '' })} width={360} badge />);
+    expect(screen.toJSON()).toBeNull();
+    screen.rerender(<Ad ad={makeAd()} width={360} badge />);
+    act(() => pictures()[0]!.props.onError({ nativeEvent: { error: 'offline' } }));
+    expect(screen.toJSON()).toBeNull();
+    const next = 'https://media.orlenta.test/广告/夏季.jpg';
+    screen.rerender(<Ad ad={makeAd({ media: next })} width={360} badge />);
+    const shown = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
+    expect(shown).toContain(next);
+    getByRole('link', '广告');
+  });
 });
 
 describe('HTML ad', () => {

@@ -35,11 +35,14 @@ export type AdProps = {
   imageStyle?: StyleProp<ImageStyle>;
   placeholderSize?: number;
   placeholderStyle?: StyleProp<ViewStyle>;
+  /** A picture ad's picture could not be loaded (or there is none); the ad then takes no room. */
+  onFailed?(): void;
 };
 
 /**
  * One ad: a picture that opens its link outside the app, or the ad's code in a web frame. An ad
- * that fails to draw takes only its own place down, never the screen around it.
+ * that fails to draw takes only its own place down, never the screen around it; a picture ad
+ * whose picture cannot be loaded takes no room at all, rather than an empty box.
  */
 export function Ad({ ad, ...props }: AdProps) {
   return (
@@ -62,11 +65,19 @@ function PictureAd({
   imageStyle,
   placeholderSize,
   placeholderStyle,
+  onFailed,
 }: AdProps) {
-  const { link } = ad;
+  const { link, media } = ad;
   const label = useShownText('广告');
+  // Kept with the address it belongs to, so that a new picture gets its chance.
+  const [failedMedia, setFailedMedia] = useState<string | null>(null);
+  if (!media || failedMedia === media) return null;
   const onPress = () => {
     if (link) openOutside(link);
+  };
+  const onError = () => {
+    setFailedMedia(media);
+    onFailed?.();
   };
   return (
     <Pressable
@@ -84,6 +95,7 @@ function PictureAd({
         containerStyle={imageContainerStyle}
         placeholderSize={placeholderSize}
         placeholderStyle={placeholderStyle}
+        onError={onError}
       />
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { type Ad as AdRecord, type AdsMap } from '../service';
 import {
@@ -324,5 +324,40 @@ describe('PopupBanners', () => {
     getByRole('link', '廣告');
     press(getByRole('button', '暫停'));
     getByRole('button', '播放');
+  });
+
+  describe('with a picture that cannot be loaded', () => {
+    afterEach(() => jest.restoreAllMocks());
+    const prefetch = () => jest.spyOn(Image, 'prefetch');
+
+    it.each<[string, () => void, AdsMap]>([
+      ['the browser refuses it', () => prefetch().mockRejectedValue(new Error('离线')), AD],
+      ['the phone answers false', () => prefetch().mockResolvedValue(false), AD],
+      ['the ad has none', () => {}, popup(makeAd('新年', { media: '' }))],
+    ])('never opens when %s, and its countdown stops', async (_case, arrange, ads) => {
+      arrange();
+      render(<PopupBanners ads={ads} />);
+      await act(async () => {});
+      advance(2000);
+      expect(isOpen()).toBe(false);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('closes once open when its picture fails, and its countdown stops', () => {
+      prefetch().mockReturnValue(new Promise(() => {}));
+      render(<PopupBanners ads={AD} />);
+      advance(200);
+      expect(isOpen()).toBe(true);
+      const [picture] = screen.UNSAFE_root.findAll(
+        (node) =>
+          node.props.source?.uri === 'https://media.orlenta.test/弹窗/新年.jpg' &&
+          typeof node.props.onError === 'function',
+      );
+      act(() => picture!.props.onError({ nativeEvent: { error: 'offline' } }));
+      expect(isOpen()).toBe(false);
+      advance(2000);
+      expect(secondsShown()).toBeNull();
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Modal,
   Platform,
@@ -27,6 +27,7 @@ import {
 import { Ad } from './Ad';
 import { isMeantFor } from './AdBanners';
 import { popupAdWidth } from './popupSize';
+import { usePictureFailed } from './usePictureFailed';
 import { usePopupCountdown } from './usePopupCountdown';
 
 type Props = {
@@ -62,7 +63,14 @@ export function PopupBanners({ ads, screen }: Props) {
   const ad = usePopupAd(ads);
   const styles = useThemedStyles(stylesFor);
   const palette = usePalette();
-  if (!ad || !isMeantFor(ad, screen)) return null;
+  const meant = ad !== null && isMeantFor(ad, screen);
+  // A picture that cannot be loaded (an article read offline) is never shown as a broken one:
+  // the pop-up does not open, or closes, and its countdown ends with it.
+  const pictureFailed = usePictureFailed(meant && !ad.script ? ad.media : null);
+  useEffect(() => {
+    if (pictureFailed) close();
+  }, [pictureFailed, close]);
+  if (!ad || !meant || pictureFailed) return null;
   const width = popupAdWidth(columnWidth, windowHeight, ad);
 
   return (
@@ -71,7 +79,13 @@ export function PopupBanners({ ads, screen }: Props) {
         <Pressable style={styles.backdrop} onPress={close} accessible={false} />
         <View style={styles.content} testID="popup-ad">
           <View style={styles.adBox}>
-            <Ad key={ad.name} ad={ad} width={width} imageContainerStyle={styles.picture} />
+            <Ad
+              key={ad.name}
+              ad={ad}
+              width={width}
+              imageContainerStyle={styles.picture}
+              onFailed={close}
+            />
             <Pressable
               style={styles.close}
               onPress={close}

@@ -25,6 +25,8 @@ type Props = {
   /** Edge of the placeholder picture; absent or 0 means 60. */
   placeholderSize?: number;
   placeholderStyle?: StyleProp<ViewStyle>;
+  /** The picture could not be loaded; the placeholder stays. */
+  onError?(): void;
   testID?: string;
 };
 
@@ -50,6 +52,7 @@ export function AsyncImage({
   containerStyle,
   placeholderSize,
   placeholderStyle,
+  onError,
   testID,
 }: Props) {
   // Remembered with the source it belongs to, so a new picture starts over the placeholder again
@@ -105,6 +108,7 @@ export function AsyncImage({
           style={[StyleSheet.absoluteFill, style, { opacity: loaded ? 1 : 0 }]}
           resizeMode="cover"
           onLoad={onLoad}
+          onError={onError}
         />
       ) : null}
     </View>
