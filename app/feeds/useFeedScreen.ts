@@ -14,7 +14,10 @@ export type FeedScreenOptions<T> = Omit<PagedFeedOptions<T>, 'onReconnect'> & {
    * pull-to-refresh.
    */
   loadRest?(which: RestOfLoad): void;
-  /** Runs on the first showing instead of `loadData` (Home starts from the page's early requests). */
+  /**
+   * Runs on the first showing instead of `loadData` (Home starts from the page's early requests);
+   * like `loadData`, it sets the connection flag and asks for what the screen still needs.
+   */
   onFirstShow?(screen: FeedScreen<T>): void;
 };
 
@@ -63,8 +66,12 @@ export function useFeedScreen<T>({
   const screen: FeedScreen<T> = { ...feed, loadData, onRefresh, isConnected };
 
   useEffect(() => {
-    if (onFirstShow) onFirstShow(screen);
-    else loadData();
+    if (onFirstShow) {
+      ownComeback.current = !store.getState().network.isConnected;
+      onFirstShow(screen);
+    } else {
+      loadData();
+    }
     // Only the first showing loads; "重试" loads again, returning to the tab does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
