@@ -76,6 +76,7 @@ test('a saved article reads offline after a reload, with its pictures, and can b
   await expect
     .poll(() => viewer.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
+  expect(await viewer.evaluate((img: HTMLImageElement) => img.currentSrc)).toContain('/large/');
   await page.screenshot({ path: '.cache/saved-offline-viewer.png' });
   await page.keyboard.press('Escape');
   await expect(viewer).toBeHidden();
