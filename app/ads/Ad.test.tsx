@@ -162,6 +162,14 @@ describe('HTML ad', () => {
     expect(StyleSheet.flatten(style)).toEqual({ width: 360, height: 300 });
   });
 
+  it('names its frame in the reader script', async () => {
+    await renderWithStore(<Ad ad={HTML_AD} width={360} />, {
+      state: { setting: { script: 'zh-TW' } },
+    });
+    await settle();
+    expect(webFrame.current().title).toBe('廣告');
+  });
+
   it('keeps the activity indicator over the box until the page reports the end of its load', async () => {
     await show(HTML_AD);
     expect(indicators()).toHaveLength(1);

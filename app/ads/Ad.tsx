@@ -102,6 +102,7 @@ function PictureAd({
 }
 
 function HtmlAd({ ad, script, width, badge, containerStyle }: AdProps & { script: string }) {
+  const title = useShownText('广告');
   const [isPageLoading, setIsPageLoading] = useState(true);
   const fitted = useMemo(
     () => fitAd(script, width, { width: ad.width, height: ad.height }),
@@ -125,7 +126,7 @@ function HtmlAd({ ad, script, width, badge, containerStyle }: AdProps & { script
         <WebFrame
           source={source}
           style={frameSize}
-          title="广告"
+          title={title}
           onShouldStartLoad={onShouldStartLoad}
           onLoadEnd={setIsPageLoading}
           scalesPageToFit

@@ -70,7 +70,8 @@ describe('PostContent', () => {
   it('shows headline, byline, body and caption in Traditional while the record keeps its HTML', async () => {
     const content =
       '<p>软件发展<a href="https://www.orlenta.test/软件">头发</a></p>' +
-      '<figure><img src="/图/1.jpg"><figcaption>鼠标图说</figcaption></figure>';
+      '<figure><img src="/图/1.jpg"><figcaption>鼠标图说</figcaption></figure>' +
+      '<audio src="/声音/1.mp3"></audio>';
     const post = makePost({
       title: '软件发布会',
       category: '科技',
@@ -92,6 +93,8 @@ describe('PostContent', () => {
     expect(texts.join('')).not.toMatch(/软件|头发|鼠标/);
     expect(post.content).toBe(content);
     expect(post.title).toBe('软件发布会');
+    // The audio player's frame is named for screen readers in the same script.
+    expect(webFrame.frames.at(-1)?.title).toBe('音訊');
   });
 
   it('sizes every text by the font setting and follows a change at once', async () => {

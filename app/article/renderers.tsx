@@ -3,7 +3,7 @@ import { type CustomBlockRenderer, type TNode } from 'react-native-render-html';
 
 import { ContentBanner } from '../ads';
 import { WebFrame } from '../platform/webFrame';
-import { AsyncImage } from '../ui';
+import { AsyncImage, useShownText } from '../ui';
 
 import { audioFrameScheme } from './audioFrameScheme';
 import { useBody } from './bodyContext';
@@ -95,6 +95,7 @@ const BodyFrame: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const BodyAudio: CustomBlockRenderer = ({ tnode }) => {
+  const title = useShownText('音频');
   const src = sourceOf(tnode);
   if (!src) return null;
   return (
@@ -103,7 +104,7 @@ const BodyAudio: CustomBlockRenderer = ({ tnode }) => {
         source={{ html: getAudioHTML(absoluteAddress(src)) }}
         isolation="composed"
         style={styles.fill}
-        title="音频"
+        title={title}
       />
     </View>
   );
