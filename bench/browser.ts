@@ -32,14 +32,24 @@ export function launchChromium(): Promise<Browser> {
 /** The app's browser build, made for a demo service that is to listen on `port`. */
 export type AppBuild = { port: number; origin: string; distDir: string };
 
+/**
+ * A build made earlier, e.g. of another commit, in the folder `dist` for the port it was made for;
+ * `name` is the settings' prefix, for the message.
+ */
+export function prebuiltApp(
+  dist: string | undefined,
+  port: string | undefined,
+  name: string,
+): AppBuild | undefined {
+  if (!dist) return undefined;
+  const number = Number(port);
+  if (!Number.isInteger(number)) throw new Error(`${name}_DIST needs ${name}_PORT`);
+  return { port: number, origin: `http://127.0.0.1:${number}`, distDir: path.resolve(dist) };
+}
+
 export async function buildApp(): Promise<AppBuild> {
-  // A build made earlier, e.g. of another commit, for the port it was made for.
-  const prebuilt = process.env.BENCH_APP_DIST;
-  if (prebuilt) {
-    const port = Number(process.env.BENCH_APP_PORT);
-    if (!Number.isInteger(port)) throw new Error('BENCH_APP_DIST needs BENCH_APP_PORT');
-    return { port, origin: `http://127.0.0.1:${port}`, distDir: path.resolve(prebuilt) };
-  }
+  const prebuilt = prebuiltApp(process.env.BENCH_APP_DIST, process.env.BENCH_APP_PORT, 'BENCH_APP');
+  if (prebuilt) return prebuilt;
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const distDir = path.join(cache, 'browser-app-dist');

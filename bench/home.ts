@@ -12,6 +12,7 @@ import {
   getJson,
   launchChromium,
   openUntilDrawn,
+  prebuiltApp,
   TALL_PHONE,
   type AppBuild,
   type FirstDrawn,
@@ -90,46 +91,61 @@ export async function buildBarePage(distDir: string): Promise<AppBuild> {
   return { port, origin, distDir };
 }
 
-/** Home's first post row against a bare react-native-web page drawing the same page of posts. */
+/**
+ * Home's first post row against a bare react-native-web page drawing the same page of posts, and,
+ * with BENCH_EARLIER_DIST and BENCH_EARLIER_PORT, a build made earlier timed in the same rounds.
+ */
 export async function firstPostRow(app: AppBuild): Promise<void> {
   const bare = await buildBarePage(path.join(cache, 'rows-dist'));
-  const baselinePort = bare.port;
-  const baselineOrigin = bare.origin;
-  const baselineDist = bare.distDir;
+  const earlier = prebuiltApp(
+    process.env.BENCH_EARLIER_DIST,
+    process.env.BENCH_EARLIER_PORT,
+    'BENCH_EARLIER',
+  );
+  const builds: { name: string; build: AppBuild }[] = [
+    { name: 'Home', build: app },
+    ...(earlier ? [{ name: 'Home, earlier build', build: earlier }] : []),
+  ];
 
-  // The baseline gets a demo service of its own, so that both pages come from the same kind of
-  // server and fetch their posts from their own origin.
+  // The baseline gets a demo service of its own, so that every page comes from the same kind of
+  // server and fetches its posts from its own origin.
   const servers: RunningServer[] = [];
   try {
-    servers.push(await startDemoServer(app.port, app.distDir));
-    servers.push(await startDemoServer(baselinePort, baselineDist));
+    for (const { build } of builds) servers.push(await startDemoServer(build.port, build.distDir));
+    servers.push(await startDemoServer(bare.port, bare.distDir));
     const title = await markerTitle(app.origin);
     const browser = await launchChromium();
     try {
-      // One unmeasured round each, so that neither pays for cold files and a cold service.
-      await timeOnce(browser, app.origin, title);
-      await timeOnce(browser, baselineOrigin, title);
-      const home: FirstDrawn[] = [];
-      const bare: FirstDrawn[] = [];
-      // Which page goes first alternates, so that neither always follows the same one.
+      // One unmeasured round each, so that none pays for cold files and a cold service.
+      for (const { build } of builds) await timeOnce(browser, build.origin, title);
+      await timeOnce(browser, bare.origin, title);
+      const times = builds.map((): FirstDrawn[] => []);
+      const baseline: FirstDrawn[] = [];
+      // The order turns every round, so that no page always follows the same one.
+      const pages = [...builds.map(({ build }) => build.origin), bare.origin];
       for (let round = 0; round < ROUNDS; round += 1) {
-        if (round % 2 === 1) bare.push(await timeOnce(browser, baselineOrigin, title));
-        home.push(await timeOnce(browser, app.origin, title));
-        if (round % 2 === 0) bare.push(await timeOnce(browser, baselineOrigin, title));
+        for (let turn = 0; turn < pages.length; turn += 1) {
+          const at = (round + turn) % pages.length;
+          const drawn = await timeOnce(browser, pages[at]!, title);
+          (at === builds.length ? baseline : times[at]!).push(drawn);
+        }
       }
-      report(
-        'Home, first post row drawn',
-        median(home.map((run) => run.time)),
-        median(bare.map((run) => run.time)),
-        'ms',
-      );
-      const ratios = home.map((run, round) => run.time / bare[round]!.time);
-      console.log(`  median of the per-round ratios: ${median(ratios).toFixed(2)}×`);
-      reportSizes(
-        'Home, JavaScript of the first load',
-        firstLoadScripts(app.distDir),
-        firstLoadScripts(baselineDist),
-      );
+      builds.forEach(({ name, build }, index) => {
+        const runs = times[index]!;
+        report(
+          `${name}, first post row drawn`,
+          median(runs.map((run) => run.time)),
+          median(baseline.map((run) => run.time)),
+          'ms',
+        );
+        const ratios = runs.map((run, round) => run.time / baseline[round]!.time);
+        console.log(`  median of the per-round ratios: ${median(ratios).toFixed(2)}×`);
+        reportSizes(
+          `${name}, JavaScript of the first load`,
+          firstLoadScripts(build.distDir),
+          firstLoadScripts(bare.distDir),
+        );
+      });
     } finally {
       await browser.close();
     }

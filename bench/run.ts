@@ -3,6 +3,8 @@
  * these machines are shared and their absolute timings drift.
  *   npm run bench            all of them
  *   npm run bench -- home paint  some of: bundle, startup, client, home, paint, scroll, article, saved
+ * BENCH_APP_DIST and BENCH_APP_PORT time a build made earlier instead of building one;
+ * BENCH_EARLIER_DIST and BENCH_EARLIER_PORT add an earlier build to Home's rounds, beside this one.
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';

@@ -1,16 +1,29 @@
 """
-Prints the outlines of Material Icons glyphs as SVG path data, read from the icon font itself:
-  python3 scripts/glyphPaths.py search chevron-right ...
-The browser draws these few glyphs inline, so that the first load carries no icon font.
-Coordinates are in font units on a square of unitsPerEm, y pointing down, as drawn on screen.
+Writes the outlines of the icon-font glyphs that the app draws, read from the fonts themselves,
+so that no screen needs an icon font or its loader:
+  python3 scripts/glyphPaths.py && npx prettier --write app/*/glyph*.ts
+Each folder keeps the glyphs it draws, so that a glyph arrives with the code that draws it.
+Coordinates are in font units, y pointing down, in the box the font would draw the glyph in: its
+advance wide and a line (ascender to descender) high.
 """
 import json
 import struct
-import sys
 
 VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons'
-FONT = f'{VENDOR}/Fonts/MaterialIcons.ttf'
-GLYPHMAP = f'{VENDOR}/glyphmaps/MaterialIcons.json'
+
+# The file, its table's name and the glyphs it holds, by font.
+OUTPUTS = [
+    ('app/ui/glyphPaths.ts', 'GLYPHS', {'MaterialIcons': ['search', 'chevron-right']}),
+    ('app/live/glyphs.ts', 'LIVE_GLYPHS', {'MaterialIcons': [
+        'lens', 'play-circle-outline', 'pause-circle-outline', 'volume-up', 'volume-mute',
+        'fullscreen', 'fullscreen-exit', 'more-horiz',
+    ]}),
+    ('app/settings/glyphs.ts', 'SETTINGS_GLYPHS', {
+        'MaterialIcons': ['cancel', 'check'],
+        'FontAwesome': ['facebook-square', 'youtube-play'],
+    }),
+    ('app/account/glyphs.ts', 'ACCOUNT_GLYPHS', {'FontAwesome': ['facebook']}),
+]
 
 
 def tables(data):
@@ -56,7 +69,7 @@ def cmap_lookup(data, offset):
     raise ValueError('no usable cmap')
 
 
-def outline(data, t, gid, em):
+def outline(data, t, gid, ascent):
     long_loca = struct.unpack('>h', data[t['head'][0] + 50:t['head'][0] + 52])[0] == 1
     loca = t['loca'][0]
     if long_loca:
@@ -96,7 +109,6 @@ def outline(data, t, gid, em):
         return values
     xs = coords(2, 16)
     ys = coords(4, 32)
-    ascent = em  # the icon square: baseline at its bottom
     fmt = lambda n: ('%.2f' % n).rstrip('0').rstrip('.')
     pt = lambda i: (xs[i], ascent - ys[i])
     path = []
@@ -137,14 +149,57 @@ def outline(data, t, gid, em):
     return ''.join(path)
 
 
-def main(names):
-    data = open(FONT, 'rb').read()
+def advance(data, t, gid):
+    metrics = struct.unpack('>H', data[t['hhea'][0] + 34:t['hhea'][0] + 36])[0]
+    at = t['hmtx'][0] + 4 * min(gid, metrics - 1)
+    return struct.unpack('>H', data[at:at + 2])[0]
+
+
+def read_font(family, names):
+    data = open(f'{VENDOR}/Fonts/{family}.ttf', 'rb').read()
     t = tables(data)
-    em = struct.unpack('>H', data[t['head'][0] + 18:t['head'][0] + 20])[0]
-    glyphmap = json.load(open(GLYPHMAP))
+    ascent, descent, gap = struct.unpack('>hhh', data[t['hhea'][0] + 4:t['hhea'][0] + 10])
+    glyphmap = json.load(open(f'{VENDOR}/glyphmaps/{family}.json'))
     look = cmap_lookup(data, t['cmap'][0])
-    result = {'unitsPerEm': em, 'paths': {n: outline(data, t, look(glyphmap[n]), em) for n in names}}
-    print(json.dumps(result, indent=2, ensure_ascii=False))
+    found = {}
+    for name in names:
+        gid = look(glyphmap[name])
+        found[name] = {
+            'd': outline(data, t, gid, ascent),
+            'width': advance(data, t, gid),
+            'height': ascent - descent + gap,
+        }
+    return found
 
 
-main(sys.argv[1:])
+def write(path, table, fonts):
+    glyphs = {}
+    for family, names in fonts.items():
+        glyphs.update(read_font(family, names))
+    ui = path.startswith('app/ui/')
+    lines = [
+        '/**',
+        ' * Outlines of icon-font glyphs, written by scripts/glyphPaths.py from the fonts: font units, y',
+        " * pointing down, in a box of the glyph's advance by the font's line height.",
+        ' */',
+    ]
+    if ui:
+        lines += ['export type GlyphOutline = { d: string; width: number; height: number };', '']
+    else:
+        lines += ["import { type GlyphOutline } from '../ui';", '']
+    lines.append(f'export const {table} = {{')
+    for name, glyph in glyphs.items():
+        lines.append(
+            f"  {json.dumps(name)}: {{ d: {json.dumps(glyph['d'])}, "
+            f"width: {glyph['width']}, height: {glyph['height']} }},")
+    lines.append('} as const satisfies Record<string, GlyphOutline>;')
+    with open(path, 'w') as out:
+        out.write('\n'.join(lines) + '\n')
+
+
+def main():
+    for path, table, fonts in OUTPUTS:
+        write(path, table, fonts)
+
+
+main()

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { signInProviders } from '../platform/signInProviders';
 import { client, type SignInRecord, type User } from '../service';
 import { setCurrentUser, useAppDispatch } from '../state';
 import {
+  Glyph,
   Loading,
   type Palette,
   themedStyles,
@@ -20,6 +20,7 @@ import {
 } from '../ui';
 
 import { Avatar } from './Avatar';
+import { ACCOUNT_GLYPHS } from './glyphs';
 import {
   appleSignInRecord,
   facebookSignInRecord,
@@ -154,7 +155,7 @@ export function SigninContainer() {
           accessibilityLabel="Login in with Facebook"
           style={[styles.button, styles.facebookButton]}
         >
-          <FontAwesome name="facebook" size={20} color={palette.onFacebook} />
+          <Glyph glyph={ACCOUNT_GLYPHS.facebook} size={20} color={palette.onFacebook} />
           <Text style={styles.facebookText}>Login in with Facebook</Text>
         </Pressable>
         <Pressable

@@ -2,7 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
 import { type User } from '../service';
-import { Glyph, type Palette, themedStyles, useConvert, usePalette, useThemedStyles } from '../ui';
+import {
+  Glyph,
+  GLYPHS,
+  type Palette,
+  themedStyles,
+  useConvert,
+  usePalette,
+  useThemedStyles,
+} from '../ui';
 
 import { Avatar } from './Avatar';
 
@@ -35,7 +43,7 @@ export function UserProfile({ user, route }: Props) {
           {subtitle}
         </Text>
       </View>
-      <Glyph name="chevron-right" size={24} color={palette.muted} />
+      <Glyph glyph={GLYPHS['chevron-right']} size={24} color={palette.muted} />
     </Pressable>
   );
 }

@@ -12,18 +12,12 @@ import {
 import { settings } from '../config';
 import { type WebFrameNavigation } from '../platform/webFrame';
 import { type Ad as AdRecord } from '../service';
-import { AsyncImage, ErrorBoundary, lazyView, useShownText } from '../ui';
+import { AsyncImage, ErrorBoundary, useShownText, WebFrame } from '../ui';
 
 import { declaredHeight, fitAd, getAdHTML } from './adFit';
 import { isAdServerAddress } from './adNavigation';
 import { Badge } from './Badge';
 import { openOutside } from './openOutside';
-
-// The web frame arrives with the first HTML ad, so the browser's first load does not carry it.
-const WebFrame = lazyView(
-  () => import('../platform/webFrame').then((module) => module.WebFrame),
-  ({ style }) => <View style={style} />,
-);
 
 export type AdProps = {
   ad: AdRecord;

@@ -118,6 +118,8 @@ describe('PostContainer', () => {
     expect(getRelatedPosts).toHaveBeenCalledWith(5);
     expect(getComments).toHaveBeenCalledWith(5, 'News::Post');
     getByText('装载...');
+    // The comment views arrive with the screen's first showing.
+    await settle();
     getByText('评论(0)');
     // Share before the full post arrives shares the route's post.
     press(getByRole('button', '分享'));

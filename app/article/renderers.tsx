@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type CustomBlockRenderer, type TNode } from 'react-native-render-html';
 
 import { ContentBanner } from '../ads';
-import { WebFrame } from '../platform/webFrame';
-import { AsyncImage, useShownText } from '../ui';
+import { AsyncImage, useShownText, WebFrame } from '../ui';
 
 import { audioFrameScheme } from './audioFrameScheme';
 import { useBody } from './bodyContext';

@@ -14,7 +14,7 @@ import { CommentItem } from './CommentItem';
 import { useCommentHost } from './useCommentHost';
 import { useCommentList } from './useCommentList';
 
-type Props = {
+export type CommentsContainerProps = {
   navigation: NativeStackNavigationProp<RootStackParamList, 'Comments'>;
   route: RouteProp<RootStackParamList, 'Comments'>;
 };
@@ -22,7 +22,7 @@ type Props = {
 const keyOf = (comment: Comment) => String(comment.id);
 
 /** Every comment of one post or video, with the editor. */
-export function CommentsContainer({ navigation, route }: Props) {
+export function CommentsContainer({ navigation, route }: CommentsContainerProps) {
   const styles = useThemedStyles(stylesFor);
   const { commentableId, commentableType } = route.params;
   const currentUser = useAppSelector((state) => state.auth.currentUser);

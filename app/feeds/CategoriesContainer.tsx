@@ -7,6 +7,7 @@ import { getCategories, useAppDispatch, useAppSelector } from '../state';
 import {
   Divider,
   Glyph,
+  GLYPHS,
   Loading,
   type Palette,
   themedStyles,
@@ -59,7 +60,7 @@ export function CategoriesContainer() {
         accessibilityLabel={shown(item.title)}
       >
         <Text style={styles.title}>{shown(item.title)}</Text>
-        <Glyph name="chevron-right" size={24} color={palette.muted} />
+        <Glyph glyph={GLYPHS['chevron-right']} size={24} color={palette.muted} />
       </Pressable>
     ),
     [handlePress, shown, styles, palette],

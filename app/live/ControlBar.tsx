@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../ui';
 
+import { LIVE_GLYPHS } from './glyphs';
 import { Live } from './Live';
 import { Scrubber } from './Scrubber';
 import { Time } from './Time';
@@ -42,8 +43,8 @@ export function ControlBar({
   const mute = (
     <ToggleIcon
       isOn={muted}
-      iconOn="volume-mute"
-      iconOff="volume-up"
+      iconOn={LIVE_GLYPHS['volume-mute']}
+      iconOff={LIVE_GLYPHS['volume-up']}
       labelOn="取消静音"
       labelOff="静音"
       color={theme.volume}
@@ -55,8 +56,8 @@ export function ControlBar({
   const fullscreenButton = inlineOnly ? null : (
     <ToggleIcon
       isOn={fullscreen}
-      iconOn="fullscreen-exit"
-      iconOff="fullscreen"
+      iconOn={LIVE_GLYPHS['fullscreen-exit']}
+      iconOff={LIVE_GLYPHS.fullscreen}
       labelOn="退出全屏"
       labelOff="全屏"
       color={theme.fullscreen}

@@ -2,12 +2,14 @@ import { Text, View } from 'react-native';
 
 import { Glyph, type Palette, themedStyles, usePalette, useThemedStyles } from '../ui';
 
+import { LIVE_GLYPHS } from './glyphs';
+
 export function Live() {
   const styles = useThemedStyles(stylesFor);
   const palette = usePalette();
   return (
     <View style={styles.badge}>
-      <Glyph name="lens" size={10} color={palette.onMedia} />
+      <Glyph glyph={LIVE_GLYPHS.lens} size={10} color={palette.onMedia} />
       <Text style={styles.text}>LIVE</Text>
     </View>
   );

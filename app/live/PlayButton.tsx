@@ -2,6 +2,8 @@ import { Pressable } from 'react-native';
 
 import { Glyph, useShownText } from '../ui';
 
+import { LIVE_GLYPHS } from './glyphs';
+
 type Props = { paused: boolean; color: string; onPress(): void };
 
 export function PlayButton({ paused, color, onPress }: Props) {
@@ -9,7 +11,7 @@ export function PlayButton({ paused, color, onPress }: Props) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Glyph
-        name={paused ? 'play-circle-outline' : 'pause-circle-outline'}
+        glyph={LIVE_GLYPHS[paused ? 'play-circle-outline' : 'pause-circle-outline']}
         size={75}
         color={color}
         opacity={0.9}

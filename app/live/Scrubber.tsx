@@ -1,7 +1,6 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
-import { usePalette, useShownText } from '../ui';
+import { Slider, usePalette, useShownText } from '../ui';
 
 type Props = {
   progress: number;

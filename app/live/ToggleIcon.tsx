@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Glyph, type GlyphName, hitSlopFor, useShownText } from '../ui';
-
-export type { GlyphName };
+import { Glyph, type GlyphOutline, hitSlopFor, useShownText } from '../ui';
 
 type Props = {
   isOn?: boolean;
-  iconOn: GlyphName;
-  iconOff: GlyphName;
+  iconOn: GlyphOutline;
+  iconOff: GlyphOutline;
   /** What a press does in each state, for readers who do not see the glyph. */
   labelOn: string;
   labelOff: string;
@@ -39,7 +37,7 @@ export function ToggleIcon({
       hitSlop={hitSlopFor(size)}
       style={[styles.toggle, paddingLeft && styles.left, paddingRight && styles.right]}
     >
-      <Glyph name={isOn ? iconOn : iconOff} size={size} color={color} />
+      <Glyph glyph={isOn ? iconOn : iconOff} size={size} color={color} />
     </Pressable>
   );
 }

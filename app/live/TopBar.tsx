@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { usePalette } from '../ui';
 
 import { checkSource } from './checkSource';
+import { LIVE_GLYPHS } from './glyphs';
 import { ToggleIcon } from './ToggleIcon';
 import { type ImageInput } from './types';
 
@@ -43,8 +44,8 @@ export function TopBar({ title, logo, more, onMorePress, titleColor, moreColor }
         </View>
         {more ? (
           <ToggleIcon
-            iconOn="more-horiz"
-            iconOff="more-horiz"
+            iconOn={LIVE_GLYPHS['more-horiz']}
+            iconOff={LIVE_GLYPHS['more-horiz']}
             labelOn="更多"
             labelOff="更多"
             color={moreColor}

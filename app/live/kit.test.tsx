@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { render, screen } from '@testing-library/react-native';
 
-import { namesOf, press, getByRole, queryAllByRole, visibleTexts } from '../testing';
+import { namesOf, press, getByRole, queryAllByRole, settle, visibleTexts } from '../testing';
 import { palettes } from '../ui';
 
 import { checkSource } from './checkSource';
@@ -29,6 +29,12 @@ function barProps(overrides: Partial<BarProps> = {}): BarProps {
   };
 }
 
+/** Draws the bar and lets the slider's code arrive, as it does with its first showing. */
+async function renderBar(props: BarProps) {
+  render(<ControlBar {...props} />);
+  await settle();
+}
+
 describe('ControlBar', () => {
   it.each<[string, Partial<BarProps>, string[], string[]]>([
     ['live, inline only', { streaming: true, inlineOnly: true }, ['静音'], ['LIVE']],
@@ -41,15 +47,15 @@ describe('ControlBar', () => {
     ],
     ['recorded', {}, ['静音', '全屏'], ['30:00', '01:00:00']],
     ['recorded, inline only', { inlineOnly: true }, ['静音'], ['30:00', '01:00:00']],
-  ])('%s: shows the buttons %j and the texts %j', (_case, overrides, buttons, texts) => {
-    render(<ControlBar {...barProps(overrides)} />);
+  ])('%s: shows the buttons %j and the texts %j', async (_case, overrides, buttons, texts) => {
+    await renderBar(barProps(overrides));
     expect(namesOf('button')).toEqual(buttons);
     expect(visibleTexts()).toEqual(texts);
     expect(screen.UNSAFE_queryAllByType(Slider)).toHaveLength(overrides.streaming ? 0 : 1);
   });
 
-  it('puts the slider at the played share, in the theme colours', () => {
-    render(<ControlBar {...barProps({ progress: 0.3 })} />);
+  it('puts the slider at the played share, in the theme colours', async () => {
+    await renderBar(barProps({ progress: 0.3 }));
     expect(screen.UNSAFE_getByType(Slider).props).toMatchObject({
       value: 0.3,
       minimumValue: 0,

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, type Palette, themedStyles, usePalette, useThemedStyles } from '../ui';
+import { fonts, Glyph, type Palette, themedStyles, usePalette, useThemedStyles } from '../ui';
+
+import { SETTINGS_GLYPHS } from './glyphs';
 
 export type ChoiceListProps<Choice extends string> = {
   choices: readonly Choice[];
@@ -38,7 +39,7 @@ export function ChoiceList<Choice extends string>({
           >
             <Text style={styles.label}>{labelOf(choice)}</Text>
             {choice === chosen ? (
-              <MaterialIcons name="check" size={22} color={palette.accent} />
+              <Glyph glyph={SETTINGS_GLYPHS.check} size={22} color={palette.accent} />
             ) : null}
           </Pressable>
         </View>

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { ScrollView } from 'react-native';
 
 import EnvelopeIcon from '../assets/icons/envelope.svg';
@@ -6,6 +5,7 @@ import PhoneCallIcon from '../assets/icons/phone-call.svg';
 import { settings } from '../config';
 import { urlOpener } from '../platform/urlOpener';
 import {
+  Glyph,
   MenuRow,
   MenuSection,
   type Palette,
@@ -15,6 +15,7 @@ import {
 } from '../ui';
 
 import { type ContactRow, contactSections } from './contactRows';
+import { SETTINGS_GLYPHS } from './glyphs';
 
 const sections = contactSections(settings);
 
@@ -32,9 +33,9 @@ function iconOf(kind: ContactRow['kind'], color: string) {
     case 'email':
       return <EnvelopeIcon width={20} height={20} color={color} />;
     case 'facebook':
-      return <FontAwesome name="facebook-square" size={24} color={color} />;
+      return <Glyph glyph={SETTINGS_GLYPHS['facebook-square']} size={24} color={color} />;
     case 'youtube':
-      return <FontAwesome name="youtube-play" size={24} color={color} />;
+      return <Glyph glyph={SETTINGS_GLYPHS['youtube-play']} size={24} color={color} />;
   }
 }
 

@@ -28,7 +28,13 @@ function slider() {
 }
 
 async function showScreen(font?: number) {
-  return renderWithStore(<FontSettingContainer />, font ? { state: { setting: { font } } } : {});
+  const shown = await renderWithStore(
+    <FontSettingContainer />,
+    font ? { state: { setting: { font } } } : {},
+  );
+  // The slider's code arrives with its first showing.
+  await settle();
+  return shown;
 }
 
 describe('FontSettingContainer', () => {

@@ -1,9 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { Platform, ScrollView, Text, View } from 'react-native';
 
 import { setFontSize, useAppDispatch, useAppSelector } from '../state';
-import { type Palette, themedStyles, useConvert, usePalette, useThemedStyles } from '../ui';
+import { type Palette, Slider, themedStyles, useConvert, usePalette, useThemedStyles } from '../ui';
 
 import { fontSizeOf, MAX_FONT, MIN_FONT } from './fontScale';
 import { SAMPLE_PARAGRAPHS } from './texts';

@@ -1,8 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { type Palette, themedStyles, usePalette, useShownText, useThemedStyles } from '../ui';
+import {
+  Glyph,
+  GLYPHS,
+  type Palette,
+  themedStyles,
+  usePalette,
+  useShownText,
+  useThemedStyles,
+} from '../ui';
+
+import { SETTINGS_GLYPHS } from './glyphs';
 
 type Props = {
   initialKeyword?: string;
@@ -39,7 +48,7 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color={palette.muted} />
+        <Glyph glyph={GLYPHS.search} size={20} color={palette.muted} />
         <TextInput
           value={keyword}
           onChangeText={onKeywordChange}
@@ -59,7 +68,7 @@ export function SearchBox({ initialKeyword = '', onSearch, onClear, onKeyword }:
             accessibilityLabel={clearLabel}
             style={styles.clear}
           >
-            <MaterialIcons name="cancel" size={18} color={palette.muted} />
+            <Glyph glyph={SETTINGS_GLYPHS.cancel} size={18} color={palette.muted} />
           </Pressable>
         ) : null}
       </View>

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { usePalette, useShownText } from '../ui';
+import { Glyph, GLYPHS, usePalette, useShownText } from '../ui';
 
 type Props = { navigation: NavigationProp<ParamListBase> };
 
@@ -17,7 +16,7 @@ export function SearchButton({ navigation }: Props) {
       accessibilityLabel={label}
       style={styles.button}
     >
-      <MaterialIcons name="search" size={24} color={palette.onPrimary} />
+      <Glyph glyph={GLYPHS.search} size={24} color={palette.onPrimary} />
     </Pressable>
   );
 }

@@ -1,17 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Svg, { Path } from 'react-native-svg';
 
-import { type GlyphName } from './glyphPaths';
+import { type GlyphOutline } from './glyphPaths';
 
-export type GlyphProps = { name: GlyphName; size: number; color: string; opacity?: number };
+export type GlyphProps = { glyph: GlyphOutline; size: number; color: string; opacity?: number };
 
-/** A Material Icons glyph, drawn from the icon font. */
-export function Glyph({ name, size, color, opacity }: GlyphProps) {
+/**
+ * An icon-font glyph drawn from its outline, `size` high as the font would draw it, so that no
+ * icon font has to be loaded.
+ */
+export function Glyph({ glyph, size, color, opacity }: GlyphProps) {
+  const { d, width, height } = glyph;
   return (
-    <MaterialIcons
-      name={name}
-      size={size}
-      color={color}
-      style={opacity === undefined ? undefined : { opacity }}
-    />
+    <Svg
+      width={(size * width) / height}
+      height={size}
+      viewBox={`0 0 ${width} ${height}`}
+      fill={color}
+      opacity={opacity}
+    >
+      <Path d={d} />
+    </Svg>
   );
 }

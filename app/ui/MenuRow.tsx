@@ -2,6 +2,7 @@ import { Children, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from './Glyph';
+import { GLYPHS } from './glyphPaths';
 import { useConvert } from './script';
 import { type Palette } from './theme';
 import { themedStyles, usePalette, useThemedStyles } from './ThemeProvider';
@@ -42,7 +43,7 @@ export function MenuRow({
       <Text style={styles.title} numberOfLines={1}>
         {shown}
       </Text>
-      {chevron ? <Glyph name="chevron-right" size={24} color={palette.muted} /> : null}
+      {chevron ? <Glyph glyph={GLYPHS['chevron-right']} size={24} color={palette.muted} /> : null}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from './Glyph';
+import { GLYPHS } from './glyphPaths';
 import { useShownText } from './script';
 import { usePalette } from './ThemeProvider';
 
@@ -17,7 +18,7 @@ export function Search() {
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Glyph name="search" size={22} color={palette.onPrimary} />
+      <Glyph glyph={GLYPHS.search} size={22} color={palette.onPrimary} />
     </Pressable>
   );
 }

@@ -5,7 +5,7 @@ export { Divider } from './Divider';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
 export { Glyph, type GlyphProps } from './Glyph';
-export { type GlyphName } from './glyphPaths';
+export { GLYPHS, type GlyphOutline } from './glyphPaths';
 export { hitSlopFor, MIN_TAP_SIZE } from './hitSlop';
 export { Loading } from './Loading';
 export { Logo } from './Logo';
@@ -14,6 +14,7 @@ export { LoadFailedState, OfflineState } from './OfflineState';
 export { Search } from './Search';
 export { sharePost, shareVideo } from './shareRecord';
 export { sharedStylesFor } from './sharedStyles';
+export { Slider } from './Slider';
 export {
   type ColorName,
   contrastPairs,
@@ -35,6 +36,7 @@ export {
 } from './ThemeProvider';
 export { fontSizesFor, useFontSize, type FontSizes } from './useFontSize';
 export { lazyView } from './lazyView';
+export { WebFrame } from './WebFrame';
 export { COLUMN_MAX_WIDTH, columnWidthFor } from './column';
 export { useColumnWidth } from './useColumnWidth';
 export { headerTitleRanges, topAdOffset } from './headerTitleReveal';

@@ -3,13 +3,13 @@ import { Text, View } from 'react-native';
 import { settings } from '../config';
 import { type Comment, type Video } from '../service';
 import {
-  lazyView,
   type Palette,
   themedStyles,
   useColumnWidth,
   useConvert,
   useFontSize,
   useThemedStyles,
+  WebFrame,
 } from '../ui';
 
 import { embedAddress } from './embedAddress';
@@ -18,13 +18,6 @@ import { VideoFooter } from './VideoFooter';
 import { VideoMeta } from './VideoMeta';
 
 type Props = { video: Video; comments: Comment[] };
-
-// The frame's code is shared with the HTML ads, which fetch it on first use too; imported here
-// directly it would be pulled into the code every screen loads first.
-const WebFrame = lazyView(
-  () => import('../platform/webFrame').then((module) => module.WebFrame),
-  ({ style }) => <View style={style} />,
-);
 
 const INSET = 16;
 
