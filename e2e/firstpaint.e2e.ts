@@ -90,3 +90,42 @@ test('a failed early request shows the offline state, and "重试" brings Home',
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByText(first!.title, { exact: true }).first()).toBeVisible();
 });
+
+/** The names of the build's files that the page asks for. */
+function recordFiles(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/(_expo|assets)\//.test(pathname)) asked.push(pathname.split('/').pop() ?? '');
+  });
+  return asked;
+}
+
+const fontFamilies = (page: Page) =>
+  page.evaluate(() => {
+    const families: string[] = [];
+    document.fonts.forEach((face) => families.push(face.family));
+    return families;
+  });
+
+test('Home asks for no icon font, comment views or slider; the screens with icons need no font either', async ({
+  page,
+  request,
+}) => {
+  const [first] = await api<PostRecord[]>(request, '/v1/posts?page=1&per=25');
+  const asked = recordFiles(page);
+  await page.goto('/');
+  await expect(page.getByText(first!.title, { exact: true }).first()).toBeVisible();
+  expect(asked.filter((name) => /\.(ttf|otf|woff2?)$|^(views|Slider)-/.test(name))).toEqual([]);
+
+  for (const [address, text] of [
+    ['/contact', 'Youtube'],
+    ['/signin', 'Login in with Facebook'],
+    ['/search', '搜索'],
+  ] as const) {
+    await page.goto(address);
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    expect(await fontFamilies(page)).toEqual([]);
+  }
+  expect(asked.filter((name) => /\.(ttf|otf|woff2?)$/.test(name))).toEqual([]);
+});
