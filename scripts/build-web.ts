@@ -16,9 +16,12 @@ import {
 } from '../app/config/settings';
 import { earlyScriptSource } from '../app/service/earlyAnswers';
 
-import { compressAssets, findAsset, finishPage } from './webExport';
+import { compressAssets, findAsset, finishPage, splitEntry } from './webExport';
 
 const root = path.resolve(__dirname, '..');
+
+// Chromium compiles each deferred script on a thread of its own while the page loads.
+const ENTRY_PARTS = 8;
 
 export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const raw: Record<string, string | undefined> = {};
@@ -60,7 +63,8 @@ export function buildWeb(outputDir: string, env: NodeJS.ProcessEnv = process.env
 
 /**
  * Adds the launch view and the early requests to the exported page (the demo service allows its
- * inline script by the hash it reads from the page), and compresses every file for transfer.
+ * inline script by the hash it reads from the page), splits the entry script, and compresses
+ * every file for transfer.
  */
 function finishExport(outputDir: string, settings: Settings): void {
   const index = path.join(outputDir, 'index.html');
@@ -68,7 +72,7 @@ function finishExport(outputDir: string, settings: Settings): void {
     logo: findAsset(outputDir, 'assets/app/assets/images', 'logo'),
     earlyScript: earlyScriptSource(settings.API_BASE_URL, settings.API_ACCESS_TOKEN),
   });
-  writeFileSync(index, page);
+  writeFileSync(index, splitEntry(outputDir, page, ENTRY_PARTS));
   writeOfflineFiles(outputDir);
   compressAssets(outputDir);
 }

@@ -1,9 +1,12 @@
 /**
  * What the web build adds to Expo's export: the launch view and the early requests in
- * index.html, and compressed copies of the files for the demo service to send.
+ * index.html, the entry script in parts that the browser compiles side by side, and compressed
+ * copies of the files for the demo service to send.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { Script } from 'node:vm';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 // Pictures, fonts of the woff kind and media are compressed already.
@@ -86,4 +89,66 @@ export function findAsset(dir: string, folder: string, stem: string): string {
   );
   if (names.length !== 1) throw new Error(`expected one ${stem} in ${folder}, found ${names}`);
   return `/${folder}/${names[0]}`;
+}
+
+/** V8's hint to compile every function of the script at once, off the main thread where it can. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+// Where a bundle's next module definition begins: after a statement's end, at a line's start.
+const MODULE_START = /;\n(?=__d\()/g;
+
+function compiles(code: string): boolean {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Cuts a Metro bundle into at most `count` parts of about the same size, each between two module
+ * definitions and each a whole script, and puts the compile hint at the head of each. Without
+ * their hints the parts join to the bundle again, and run in order they do what it did.
+ */
+export function splitAtModules(code: string, count: number): string[] {
+  const parts: string[] = [];
+  let from = 0;
+  for (const match of code.matchAll(MODULE_START)) {
+    if (parts.length === count - 1) break;
+    const at = match.index + 2;
+    // Each cut aims at an even share of what is left, so the parts stay alike in size.
+    if (at - from < (code.length - from) / (count - parts.length)) continue;
+    // A line in a string may look like a module's start; such a cut would leave a broken script.
+    const part = code.slice(from, at);
+    if (!compiles(part)) continue;
+    parts.push(part);
+    from = at;
+  }
+  const last = code.slice(from);
+  if (!compiles(last)) throw new Error('the bundle does not compile as a script');
+  parts.push(last);
+  return parts.map((part) => COMPILE_HINT + part);
+}
+
+/**
+ * Replaces the page's entry script (the last script it loads from the export) by its parts, each
+ * a deferred script of its own whose name carries its content's hash, and removes the whole file.
+ * Returns the page.
+ */
+export function splitEntry(dir: string, html: string, count: number): string {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  const entry = tags.at(-1);
+  if (!entry) throw new Error("the export's index.html loads no script");
+  const [tag, src] = [entry[0], entry[1] ?? ''];
+  const file = path.join(dir, src);
+  const stem = path.basename(src, '.js').replace(/-[0-9a-f]+$/, '');
+  const parts = splitAtModules(readFileSync(file, 'utf8'), count).map((part, index) => {
+    const hash = createHash('md5').update(part).digest('hex');
+    const name = `${stem}-${index + 1}-${hash}.js`;
+    writeFileSync(path.join(path.dirname(file), name), part);
+    return `<script src="${path.posix.join(path.posix.dirname(src), name)}" defer></script>`;
+  });
+  rmSync(file);
+  return html.replace(tag, parts.join(''));
 }
