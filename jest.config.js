@@ -8,6 +8,8 @@ const nodeTests = [
   '<rootDir>/scripts/**/*.test.ts',
 ];
 const setupFiles = ['<rootDir>/jest.setup.ts'];
+// Component tests talk to the platform layers' fakes unless they opt out.
+const setupFilesAfterEnv = ['<rootDir>/jest.platformFakes.ts'];
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@jsamr/.*|@native-html/.*|react-redux|@reduxjs/toolkit|immer|reselect))',
 ];
@@ -21,6 +23,7 @@ module.exports = {
       testMatch: appTests,
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/service/', '\\.web\\.test\\.'],
       setupFiles,
+      setupFilesAfterEnv,
       transformIgnorePatterns,
       moduleNameMapper,
     },
@@ -30,6 +33,7 @@ module.exports = {
       testMatch: appTests,
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/app/service/', '\\.native\\.test\\.'],
       setupFiles,
+      setupFilesAfterEnv,
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -2,10 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, Text } from 'react-native';
 
 import { testSettings } from '../config/testSettings';
-import { type FakeShare } from '../platform/share/fake';
-import { type FakeUrlOpener } from '../platform/urlOpener/fake';
 import { type User } from '../service';
 import {
+  fakes,
   getByRole,
   makeUser,
   namesOf,
@@ -19,15 +18,8 @@ import {
 import { MeContainer } from './MeContainer';
 import { storeLinks } from './storeLinks';
 
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
-
-const opener = jest.requireMock<FakeUrlOpener>('../platform/urlOpener');
-const share = jest.requireMock<FakeShare>('../platform/share');
+const opener = fakes.urlOpener;
+const { share } = fakes;
 const links = storeLinks(Platform.OS, testSettings);
 const Stack = createNativeStackNavigator();
 
@@ -58,14 +50,6 @@ async function showMe(currentUser: User | null = null, script: 'zh-CN' | 'zh-TW'
     },
   );
 }
-
-beforeEach(() => {
-  opener.calls.length = 0;
-  opener.opened.length = 0;
-  opener.setSystemCanOpen(true);
-  share.calls.length = 0;
-  share.failWith(null);
-});
 
 describe('MeContainer', () => {
   it('lists the card and the menu in order', async () => {

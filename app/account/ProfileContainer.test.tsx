@@ -1,12 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { type FakeConfirm } from '../platform/confirm/fake';
 import { createFakeSecureStore } from '../platform/secureStore/fake';
-import { type FakeSignInProviders } from '../platform/signInProviders/fake';
 import { client, type User } from '../service';
 import { STORAGE_KEY, TOKEN_ENTRY } from '../state';
 import {
+  fakes,
   getByRole,
   getByText,
   later,
@@ -19,19 +18,13 @@ import {
 
 import { ProfileContainer } from './ProfileContainer';
 
-jest.mock('../platform/signInProviders', () =>
-  jest.requireActual('../platform/signInProviders/fake').createFakeSignInProviders(),
-);
-jest.mock('../platform/confirm', () =>
-  jest.requireActual('../platform/confirm/fake').createFakeConfirm(),
-);
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
   client: { deleteAccount: jest.fn() },
 }));
 
-const providers = jest.requireMock<FakeSignInProviders>('../platform/signInProviders');
-const dialogs = jest.requireMock<FakeConfirm>('../platform/confirm');
+const providers = fakes.signInProviders;
+const dialogs = fakes.confirm;
 const deleteAccount = jest.mocked(client.deleteAccount);
 const Stack = createNativeStackNavigator();
 
@@ -64,8 +57,6 @@ const providerCalls = () =>
   providers.calls.filter((call) => call.method === 'signOut' || call.method === 'logOut');
 
 beforeEach(() => {
-  providers.reset();
-  dialogs.asked.length = 0;
   dialogs.answerWith(true);
   deleteAccount.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

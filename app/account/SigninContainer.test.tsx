@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { type FakeSignInProviders } from '../platform/signInProviders/fake';
 import { client, type Post, type User, type Video } from '../service';
 import {
+  fakes,
   getByRole,
   makePost,
   makeUser,
@@ -27,15 +28,12 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../platform/signInProviders', () =>
-  jest.requireActual('../platform/signInProviders/fake').createFakeSignInProviders(),
-);
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
   client: { signIn: jest.fn() },
 }));
 
-const providers = jest.requireMock<FakeSignInProviders>('../platform/signInProviders');
+const providers = fakes.signInProviders;
 const signIn = jest.mocked(client.signIn);
 const Stack = createNativeStackNavigator();
 
@@ -62,7 +60,6 @@ async function showSignin(params?: object) {
 const user: User = makeUser({ uid: 'u-1', avatar: 'https://media.example/missing.png' });
 
 beforeEach(() => {
-  providers.reset();
   signIn.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,24 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
-import { type FakeUrlOpener } from '../platform/urlOpener/fake';
-import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Ad as AdRecord } from '../service';
-import { drawnColorsOf, getByRole, press, renderWithStore } from '../testing';
+import { drawnColorsOf, fakes, getByRole, press, renderWithStore } from '../testing';
 import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { Ad } from './Ad';
 import { getAdHTML } from './adFit';
 
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
-jest.mock('../platform/webFrame', () =>
-  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
-);
-
-const opener = jest.requireMock<FakeUrlOpener>('../platform/urlOpener');
-const webFrame = jest.requireMock<FakeWebFrame>('../platform/webFrame');
+const opener = fakes.urlOpener;
+const { webFrame } = fakes;
 
 const MEDIA = 'https://media.orlenta.test/广告/春季.jpg';
 
@@ -60,13 +51,6 @@ function frames() {
 function indicators() {
   return screen.UNSAFE_queryAllByType(ActivityIndicator);
 }
-
-beforeEach(() => {
-  opener.calls.length = 0;
-  opener.opened.length = 0;
-  opener.setSystemCanOpen(true);
-  webFrame.frames.length = 0;
-});
 
 /** The size of the box that holds the picture: what the rows below it are laid out against. */
 function pictureBox() {

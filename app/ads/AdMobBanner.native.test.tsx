@@ -4,6 +4,7 @@ import { BannerAd, type BannerAdProps } from 'react-native-google-mobile-ads';
 import { AdMobBanner } from './AdMobBanner';
 
 // The phone's real banner layer, with AdMob's native module replaced at the library.
+jest.unmock('../platform/adNetwork');
 const banner = jest.mocked(BannerAd as unknown as jest.Mock<unknown, [BannerAdProps]>);
 
 beforeEach(() => jest.clearAllMocks());

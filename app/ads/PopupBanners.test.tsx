@@ -22,9 +22,6 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
 
 function makeAd(name: string, overrides: Partial<AdRecord> = {}): AdRecord {
   return {

@@ -1,32 +1,23 @@
 import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Ad as AdRecord, AdPositions } from '../service';
-import { getByRole, press, queryAllByRole, visibleTexts } from '../testing';
+import { fakes, getByRole, press, queryAllByRole, visibleTexts } from '../testing';
 
 import { TopBanners } from './TopBanners';
 
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
-const mockFrames = { broken: new Set<string>() };
-type MockFakeModule = { createFakeWebFrame(): FakeWebFrame };
-jest.mock('../platform/webFrame', () => {
-  const fake = jest.requireActual<MockFakeModule>('../platform/webFrame/fake').createFakeWebFrame();
-  // A frame that throws while drawing the ad whose code it was given.
-  const WebFrame: typeof fake.WebFrame = (props) => {
-    const html = 'html' in props.source ? props.source.html : '';
-    if ([...mockFrames.broken].some((code) => html.includes(code))) throw new Error('广告坏了');
-    return fake.WebFrame(props);
-  };
-  return { ...fake, WebFrame };
-});
+const { webFrame } = fakes;
+
+/** Frames throw while drawing the ad whose code holds `code`. */
+function breakAd(code: string) {
+  webFrame.breakWhen((props) => 'html' in props.source && props.source.html.includes(code));
+}
 
 /** Which ads' code the frames have drawn. */
 function drawnCodes(): string[] {
-  const { frames } = jest.requireMock<FakeWebFrame>('../platform/webFrame');
-  const codes = frames.map((frame) => /id='[^']*'/.exec(JSON.stringify(frame.source))?.[0] ?? '');
+  const codes = webFrame.frames.map(
+    (frame) => /id='[^']*'/.exec(JSON.stringify(frame.source))?.[0] ?? '',
+  );
   return [...new Set(codes)];
 }
 
@@ -45,14 +36,13 @@ const pictureAd: AdRecord = {
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
-  mockFrames.broken.clear();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => consoleError.mockRestore());
 
 describe('an ad that throws', () => {
   it('takes only its own place down, and comes back with "重试"', async () => {
-    mockFrames.broken.add("id='坏广告'");
+    breakAd("id='坏广告'");
     render(
       <View>
         <TopBanners
@@ -66,7 +56,7 @@ describe('an ad that throws', () => {
     expect(queryAllByRole('link', '广告')).toHaveLength(1);
     expect(drawnCodes()).toEqual(["id='好广告'"]);
 
-    mockFrames.broken.clear();
+    webFrame.breakWhen(null);
     await act(async () => press(getByRole('button', '重试')));
     expect(visibleTexts()).toEqual(['首页新闻']);
     expect(drawnCodes()).toContain("id='坏广告'");

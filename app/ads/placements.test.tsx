@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { type FakeAdNetwork } from '../platform/adNetwork/fake';
 import { type Ad as AdRecord, type AdsMap } from '../service';
-import { getByText, queryAllByText } from '../testing';
+import { fakes, getByText, queryAllByText } from '../testing';
 import { AsyncImage } from '../ui';
 
 import { AdBanners } from './AdBanners';
@@ -12,14 +11,7 @@ import { ContentBanner } from './ContentBanner';
 import { HomeBanners } from './HomeBanners';
 import { TopBanners } from './TopBanners';
 
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
-jest.mock('../platform/adNetwork', () =>
-  jest.requireActual('../platform/adNetwork/fake').createFakeAdNetwork(),
-);
-
-const adNetwork = jest.requireMock<FakeAdNetwork>('../platform/adNetwork');
+const { adNetwork } = fakes;
 
 function makeAd(name: string, overrides: Partial<AdRecord> = {}): AdRecord {
   return {
@@ -145,11 +137,6 @@ describe('ContentBanner', () => {
 });
 
 describe('AdMobBanner', () => {
-  beforeEach(() => {
-    adNetwork.bannerRequests.length = 0;
-    adNetwork.setBannersLoad(false);
-  });
-
   it('asks for the platform’s unit and hides for good once the banner fails', async () => {
     const { rerender } = render(<AdMobBanner containerStyle={{ marginBottom: 2 }} />);
     await act(async () => {});

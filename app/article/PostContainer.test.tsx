@@ -6,11 +6,11 @@ import { type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { type AppParamList } from '../navigation';
-import { type FakeShare } from '../platform/share/fake';
 import { client, type Comment, type Post } from '../service';
 import { userActions } from '../state';
 import {
   drawnInPalette,
+  fakes,
   getByRole,
   getByText,
   later,
@@ -33,12 +33,6 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../platform/webFrame', () =>
-  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
-);
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
   client: {
@@ -49,7 +43,7 @@ jest.mock('../service', () => ({
   },
 }));
 
-const share = jest.requireMock<FakeShare>('../platform/share');
+const { share } = fakes;
 const getPost = jest.mocked(client.getPost);
 const getRelatedPosts = jest.mocked(client.getRelatedPosts);
 const getComments = jest.mocked(client.getComments);
@@ -100,7 +94,6 @@ function comments(...contents: string[]): Comment[] {
 
 beforeEach(() => {
   jest.resetAllMocks();
-  share.calls.length = 0;
 });
 
 // The pop-up ad starts 100 ms after the screen shows; let it, so nothing draws after the test.

@@ -3,13 +3,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
-import { type FakeUrlOpener } from '../platform/urlOpener/fake';
-import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Ad, type AdsMap } from '../service';
 import { adsActions, setFontSize } from '../state';
 import {
   drawnColorsOf,
   drawnInPalette,
+  fakes,
   fontSizeOf,
   getByRole,
   getByText,
@@ -30,15 +29,9 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../platform/webFrame', () =>
-  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
-);
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
 
-const webFrame = jest.requireMock<FakeWebFrame>('../platform/webFrame');
-const opener = jest.requireMock<FakeUrlOpener>('../platform/urlOpener');
+const { webFrame } = fakes;
+const opener = fakes.urlOpener;
 
 const SITE = 'https://www.orlenta.test';
 
@@ -59,12 +52,6 @@ function adsShown(): number {
   // Each in-article ad carries its label.
   return queryAllByText('广告').length;
 }
-
-beforeEach(() => {
-  webFrame.frames.length = 0;
-  opener.calls.length = 0;
-  opener.opened.length = 0;
-});
 
 describe('PostContent', () => {
   it('shows headline, byline, body and caption in Traditional while the record keeps its HTML', async () => {

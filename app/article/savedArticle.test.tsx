@@ -6,10 +6,10 @@ import { type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { type AppParamList } from '../navigation';
-import { type FakeOfflineFiles } from '../platform/offlineFiles/fake';
 import { client, type Post } from '../service';
 import { savedStore } from '../state';
 import {
+  fakes,
   getByRole,
   getByText,
   makePost,
@@ -27,19 +27,12 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../platform/webFrame', () =>
-  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
-);
-jest.mock('../platform/offlineFiles', () => ({
-  ...jest.requireActual('../platform/offlineFiles/fake').createFakeOfflineFiles(),
-  offlineShell: { start() {} },
-}));
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
   client: { getPost: jest.fn(), getRelatedPosts: jest.fn(), getComments: jest.fn() },
 }));
 
-const device = jest.requireMock<FakeOfflineFiles>('../platform/offlineFiles');
+const device = fakes.offlineFiles;
 const getPost = jest.mocked(client.getPost);
 const getRelatedPosts = jest.mocked(client.getRelatedPosts);
 const getComments = jest.mocked(client.getComments);

@@ -4,7 +4,6 @@ import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { type AppParamList } from '../navigation';
-import { type FakeConfirm } from '../platform/confirm/fake';
 import { client, type Comment } from '../service';
 import { userActions } from '../state';
 import {
@@ -28,11 +27,6 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../platform/confirm', () => {
-  const { createFakeConfirm } = jest.requireActual('../platform/confirm/fake');
-  const fake = createFakeConfirm();
-  return { confirm: fake.confirm, fake };
-});
 jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
   client: { getComments: jest.fn(), deleteComment: jest.fn() },
@@ -40,7 +34,6 @@ jest.mock('../service', () => ({
 
 const getComments = jest.mocked(client.getComments);
 const deleteComment = jest.mocked(client.deleteComment);
-void jest.requireMock<{ fake: FakeConfirm }>('../platform/confirm');
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

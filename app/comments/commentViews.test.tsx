@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, Text, TextInput } from 'react-native';
 
-import { type FakeConfirm } from '../platform/confirm/fake';
 import { client, type Comment, type User } from '../service';
 import { setCurrentUser } from '../state';
 import {
   drawnColorsOf,
   drawnInPalette,
+  fakes,
   getByRole,
   getByText,
   longPress,
@@ -40,13 +40,7 @@ jest.mock('react-dom', () => ({
   createPortal: (children: ReactNode) => children,
 }));
 
-jest.mock('../platform/confirm', () => {
-  const { createFakeConfirm } = jest.requireActual('../platform/confirm/fake');
-  const fake = createFakeConfirm();
-  return { confirm: fake.confirm, fake };
-});
-
-const fakeConfirm = (jest.requireMock('../platform/confirm') as { fake: FakeConfirm }).fake;
+const fakeConfirm = fakes.confirm;
 const deleteComment = jest.mocked(client.deleteComment);
 const postComment = jest.mocked(client.postComment);
 const updateComment = jest.mocked(client.updateComment);
@@ -74,8 +68,6 @@ function icons(control: ReturnType<typeof getByRole>): unknown[] {
 
 beforeEach(() => {
   jest.resetAllMocks();
-  fakeConfirm.asked.length = 0;
-  fakeConfirm.answerWith(true);
 });
 
 describe('CommentList', () => {

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { type FakeTracking } from '../platform/tracking/fake';
 import {
   type AdsMap,
   client,
@@ -12,6 +11,7 @@ import {
   type Stream,
 } from '../service';
 import {
+  fakes,
   getByRole,
   getByText,
   later,
@@ -38,9 +38,6 @@ jest.mock('../ui', () => {
   const actual = jest.requireActual('../ui');
   return { ...actual, Loading: jest.fn(actual.Loading) };
 });
-jest.mock('../platform/tracking', () =>
-  jest.requireActual('../platform/tracking/fake').createFakeTracking(),
-);
 // The ad and live views are their own features; these stand-ins show what Home hands them.
 function mockShow(text: string) {
   return <Text>{text}</Text>;
@@ -55,7 +52,7 @@ jest.mock('../live', () => ({
   StreamingPlayer: ({ streaming }: { streaming: Stream }) => mockShow(`直播:${streaming.title}`),
 }));
 
-const tracking = jest.requireMock<FakeTracking>('../platform/tracking');
+const { tracking } = fakes;
 const loadingShown = jest.mocked(jest.requireMock<{ Loading: () => null }>('../ui').Loading);
 const getPosts = jest.mocked(client.getPosts);
 const getStreamings = jest.mocked(client.getStreamings);
@@ -125,7 +122,6 @@ beforeEach(() => {
   jest.resetAllMocks();
   loadingShown.mockImplementation(jest.requireActual('../ui').Loading);
   takeHomePreload();
-  tracking.calls.length = 0;
   getStreamings.mockImplementation(() => later([]));
 });
 

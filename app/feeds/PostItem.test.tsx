@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { testSettings } from '../config/testSettings';
-import { type FakeShare } from '../platform/share/fake';
 import {
+  fakes,
   fontSizeOf,
   getByText,
   longPress,
@@ -16,16 +16,7 @@ import {
 
 import { PostItem } from './PostItem';
 
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
-
-const share = jest.requireMock<FakeShare>('../platform/share');
-
-beforeEach(() => {
-  share.calls.length = 0;
-  share.failWith(null);
-});
+const { share } = fakes;
 
 const TITLE = '台风过境后台北街头一片狼藉';
 const DATE = '2024年5月1日';

@@ -3,20 +3,19 @@ import { Image } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { testSettings } from '../config/testSettings';
-import { type FakeShare } from '../platform/share/fake';
-import { fontSizeOf, getByText, longPress, makePost, press, renderWithStore } from '../testing';
+import {
+  fakes,
+  fontSizeOf,
+  getByText,
+  longPress,
+  makePost,
+  press,
+  renderWithStore,
+} from '../testing';
 
 import { PostItemLarge } from './PostItemLarge';
 
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
-
-const share = jest.requireMock<FakeShare>('../platform/share');
-
-beforeEach(() => {
-  share.calls.length = 0;
-});
+const { share } = fakes;
 
 const TITLE = '特别报道：山区小学的一天';
 const DATE = '2024年6月3日';

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { type FakeVideoSurface } from '../platform/videoSurface/fake';
 import { type Stream } from '../service';
 import {
   drawnColorsOf,
+  fakes,
   getByRole,
   namesOf,
   press,
@@ -17,20 +17,7 @@ import { type ColorName, palettes, parseColor, type ThemeName } from '../ui';
 
 import { StreamingPlayer } from './StreamingPlayer';
 
-const mockSurfaceState = { broken: false };
-type MockFakeModule = { createFakeVideoSurface(): FakeVideoSurface };
-jest.mock('../platform/videoSurface', () => {
-  const fake = jest
-    .requireActual<MockFakeModule>('../platform/videoSurface/fake')
-    .createFakeVideoSurface();
-  // A surface that throws while drawing, as a failing player core would.
-  const VideoSurface: typeof fake.VideoSurface = (props) => {
-    if (mockSurfaceState.broken) throw new Error('播放器崩溃');
-    return fake.VideoSurface(props);
-  };
-  return { ...fake, VideoSurface };
-});
-const surface = jest.requireMock<FakeVideoSurface>('../platform/videoSurface');
+const surface = fakes.videoSurface;
 const navigationRef = createNavigationContainerRef();
 
 const stream: Stream = {
@@ -45,11 +32,6 @@ async function showPlayer(streaming: Stream = stream) {
   await act(async () => {});
   return result;
 }
-
-beforeEach(() => {
-  surface.reset();
-  mockSurfaceState.broken = false;
-});
 
 describe('StreamingPlayer', () => {
   it('shows the title and description below the player', async () => {
@@ -90,7 +72,7 @@ describe('StreamingPlayer', () => {
 describe('StreamingPlayer that fails', () => {
   it('gives way to "重试" in its own place and plays again after it', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mockSurfaceState.broken = true;
+    surface.breakDrawing(true);
     render(
       <View>
         <StreamingPlayer streaming={stream} />
@@ -100,7 +82,7 @@ describe('StreamingPlayer that fails', () => {
     await act(async () => {});
     expect(visibleTexts()).toEqual(['出了点问题', '这部分内容暂时无法显示', '重试', '精选新闻']);
 
-    mockSurfaceState.broken = false;
+    surface.breakDrawing(false);
     await act(async () => press(getByRole('button', '重试')));
     expect(visibleTexts()).toEqual([stream.title, stream.description, '精选新闻']);
     expect(surface.current().source.uri).toBe(stream.url);

@@ -1,17 +1,13 @@
 import Slider from '@react-native-community/slider';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { type FakeVideoSurface } from '../platform/videoSurface/fake';
-import { getByRole, namesOf, press, visibleTexts } from '../testing';
+import { fakes, getByRole, namesOf, press, visibleTexts } from '../testing';
 import { palettes } from '../ui';
 
 import { streamingThemeFor } from './streamingTheme';
 import { Video, type VideoProps } from './Video';
 
-jest.mock('../platform/videoSurface', () =>
-  jest.requireActual('../platform/videoSurface/fake').createFakeVideoSurface(),
-);
-const surface = jest.requireMock<FakeVideoSurface>('../platform/videoSurface');
+const surface = fakes.videoSurface;
 
 function showVideo(overrides: Partial<VideoProps> = {}) {
   render(

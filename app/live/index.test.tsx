@@ -6,9 +6,6 @@ import { visibleTexts } from '../testing';
 import { Live, Time } from './index';
 
 // The kit's chunk holds the player core, whose phone surface needs the native player.
-jest.mock('../platform/videoSurface', () =>
-  jest.requireActual('../platform/videoSurface/fake').createFakeVideoSurface(),
-);
 
 describe('the kit through the front door', () => {
   it('draws its parts once their code has arrived', async () => {

@@ -5,11 +5,11 @@ import { act } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { type AppParamList } from '../navigation';
-import { type FakeOfflineFiles } from '../platform/offlineFiles/fake';
 import { type Post } from '../service';
 import { savedStore } from '../state';
 import {
   drawnInPalette,
+  fakes,
   getByRole,
   getByText,
   makePost,
@@ -25,27 +25,22 @@ import { palettes, type ThemeName } from '../ui';
 
 import { SavedContainer } from './SavedContainer';
 
-jest.mock('../platform/offlineFiles', () => ({
-  ...jest.requireActual('../platform/offlineFiles/fake').createFakeOfflineFiles(
+const device = fakes.offlineFiles;
+
+beforeEach(() => {
+  device.putRecords(
     JSON.stringify([
+      { post: makePost({ id: 1, title: '较早的一篇' }), savedAt: 100 },
       {
-        post: { ...jest.requireActual('../testing').makePost({ id: 1, title: '较早的一篇' }) },
-        savedAt: 100,
-      },
-      {
-        post: jest
-          .requireActual('../testing')
-          .makePost({ id: 2, title: '最新的一篇', content: '<p>全文</p>' }),
+        post: makePost({ id: 2, title: '最新的一篇', content: '<p>全文</p>' }),
         savedAt: 200,
         pictures: {},
         missing: [],
       },
     ]),
-  ),
-  offlineShell: { start() {} },
-}));
+  );
+});
 
-const device = jest.requireMock<FakeOfflineFiles>('../platform/offlineFiles');
 const Stack = createNativeStackNavigator<AppParamList>();
 
 function PostStandIn({ route }: { route: { params?: object } }) {

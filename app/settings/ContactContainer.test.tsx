@@ -1,21 +1,10 @@
 import { testSettings } from '../config/testSettings';
-import { type FakeUrlOpener } from '../platform/urlOpener/fake';
-import { namesOf, getByRole, press, renderWithStore, settle } from '../testing';
+import { fakes, getByRole, namesOf, press, renderWithStore, settle } from '../testing';
 
 import { ContactContainer } from './ContactContainer';
 import { telAddress } from './contactRows';
 
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
-
-const opener = jest.requireMock<FakeUrlOpener>('../platform/urlOpener');
-
-beforeEach(() => {
-  opener.calls.length = 0;
-  opener.opened.length = 0;
-  opener.setSystemCanOpen(true);
-});
+const opener = fakes.urlOpener;
 
 describe('telAddress', () => {
   it.each([

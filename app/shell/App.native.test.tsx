@@ -2,14 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation';
-import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
-import { namesOf } from '../testing';
+import { fakes, namesOf } from '../testing';
 
 import { App } from './App';
-
-jest.mock('../platform/launchScreen', () =>
-  jest.requireActual('../platform/launchScreen/fake').createFakeLaunchScreen(),
-);
 
 // The gesture layer needs its native module; the root view only has to pass its children on.
 jest.mock('react-native-gesture-handler', () => ({
@@ -26,7 +21,7 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
-const launchScreen = jest.requireMock<FakeLaunchScreen>('../platform/launchScreen');
+const { launchScreen } = fakes;
 
 // The browser build draws no status bar; this one runs under the phone preset only.
 describe('App', () => {

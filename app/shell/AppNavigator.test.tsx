@@ -5,10 +5,9 @@ import { StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { navigate, navigationRef } from '../navigation';
-import { type FakeAnalytics } from '../platform/analytics/fake';
-import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
 import {
   drawnColorsOf,
+  fakes,
   getByRole,
   makeCategory,
   makePost,
@@ -24,15 +23,7 @@ import { palettes, parseColor } from '../ui';
 
 import { AppNavigator } from './AppNavigator';
 
-jest.mock('../platform/analytics', () =>
-  jest.requireActual('../platform/analytics/fake').createFakeAnalytics(),
-);
-jest.mock('../platform/launchScreen', () =>
-  jest.requireActual('../platform/launchScreen/fake').createFakeLaunchScreen(),
-);
-
-const analytics = jest.requireMock<FakeAnalytics>('../platform/analytics');
-const launchScreen = jest.requireMock<FakeLaunchScreen>('../platform/launchScreen');
+const { analytics, launchScreen } = fakes;
 
 function reported() {
   return analytics.views.map((view) => view.screen_name);
@@ -99,9 +90,6 @@ async function showApp(options: Parameters<typeof renderWithStore>[1] = {}) {
 
 beforeEach(() => {
   resetAddress();
-  analytics.views.length = 0;
-  analytics.failWith(null);
-  launchScreen.calls.length = 0;
 });
 
 describe('tabs', () => {

@@ -7,13 +7,6 @@ import { palettes, parseColor } from '../ui';
 
 import { AppNavigator } from './AppNavigator';
 
-jest.mock('../platform/analytics', () =>
-  jest.requireActual('../platform/analytics/fake').createFakeAnalytics(),
-);
-jest.mock('../platform/launchScreen', () =>
-  jest.requireActual('../platform/launchScreen/fake').createFakeLaunchScreen(),
-);
-
 const mockBroken = { screens: new Set<string>() };
 
 /** Stands in for a screen that throws while drawing for as long as it is named in `broken`. */

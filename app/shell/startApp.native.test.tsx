@@ -9,12 +9,8 @@ import { AppNavigator } from './AppNavigator';
 import { startApp } from './startApp';
 
 // The phone's own push and ad layers run here, with the libraries' native modules replaced.
-jest.mock('../platform/launchScreen', () =>
-  jest.requireActual('../platform/launchScreen/fake').createFakeLaunchScreen(),
-);
-jest.mock('../platform/analytics', () =>
-  jest.requireActual('../platform/analytics/fake').createFakeAnalytics(),
-);
+jest.unmock('../platform/adNetwork');
+jest.unmock('../platform/push');
 
 const oneSignal = jest.mocked(OneSignal);
 const sdk = jest.mocked(mobileAds);

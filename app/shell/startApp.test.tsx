@@ -1,36 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation';
-import { type FakeAdNetwork } from '../platform/adNetwork/fake';
-import { type FakeLaunchScreen } from '../platform/launchScreen/fake';
-import { type FakePush } from '../platform/push/fake';
 import { type OpenedNotification } from '../platform/push/types';
-import { makePost, renderWithStore, resetAddress } from '../testing';
+import { fakes, makePost, renderWithStore, resetAddress } from '../testing';
 
 import { AppNavigator } from './AppNavigator';
 import { startApp } from './startApp';
 
-jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake').createFakePush());
-jest.mock('../platform/adNetwork', () =>
-  jest.requireActual('../platform/adNetwork/fake').createFakeAdNetwork(),
-);
-jest.mock('../platform/launchScreen', () =>
-  jest.requireActual('../platform/launchScreen/fake').createFakeLaunchScreen(),
-);
-jest.mock('../platform/analytics', () =>
-  jest.requireActual('../platform/analytics/fake').createFakeAnalytics(),
-);
-
-const push = jest.requireMock<FakePush>('../platform/push');
-const adNetwork = jest.requireMock<FakeAdNetwork>('../platform/adNetwork');
-const launchScreen = jest.requireMock<FakeLaunchScreen>('../platform/launchScreen');
+const { adNetwork, launchScreen, push } = fakes;
 
 beforeEach(() => {
   resetAddress();
-  push.calls.length = 0;
-  adNetwork.calls.length = 0;
-  launchScreen.calls.length = 0;
-  adNetwork.failWith(null);
 });
 
 async function showApp() {

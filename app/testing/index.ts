@@ -1,5 +1,6 @@
 export { resetAddress } from './address';
 export { later, reply, settle } from './answers';
+export { fakes, type PlatformFakes } from './fakes';
 export {
   drawnColorsOf,
   fontSizeOf,

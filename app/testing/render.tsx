@@ -14,6 +14,8 @@ import {
 } from '../state';
 import { ThemeProvider } from '../ui';
 
+import { fakes } from './fakes';
+
 export type PreloadedState = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
 
 export type RenderWithStoreOptions = RenderOptions & {
@@ -52,8 +54,9 @@ const quietClient: FetchClient = {
 };
 
 /**
- * Builds a store over in-memory storage and a quiet client, restores `state` into it the way the app restores a
- * stored tree, and renders `ui` inside it. Returns the store with the render result.
+ * Builds a store over in-memory storage and a quiet client, restores `state` into it the way the
+ * app restores a stored tree, and renders `ui` inside it. Returns the store with the render
+ * result, and the platform fakes the rendered code talks to.
  */
 export async function renderWithStore(ui: ReactElement, options: RenderWithStoreOptions = {}) {
   const { state, navigation, client, secureStore, ...renderOptions } = options;
@@ -91,5 +94,5 @@ export async function renderWithStore(ui: ReactElement, options: RenderWithStore
     </SafeAreaProvider>,
     renderOptions,
   );
-  return { ...result, store, persistor, storage: memory };
+  return { ...result, store, persistor, storage: memory, fakes };
 }

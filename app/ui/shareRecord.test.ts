@@ -1,19 +1,9 @@
 import { testSettings } from '../config/testSettings';
-import { type FakeShare } from '../platform/share/fake';
-import { makePost, makeVideo } from '../testing';
+import { fakes, makePost, makeVideo } from '../testing';
 
 import { sharePost, shareVideo } from './shareRecord';
 
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
-
-const share = jest.requireMock<FakeShare>('../platform/share');
-
-beforeEach(() => {
-  share.calls.length = 0;
-  share.failWith(null);
-});
+const { share } = fakes;
 
 const cases = [
   [

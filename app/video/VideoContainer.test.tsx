@@ -6,12 +6,11 @@ import { Dimensions, Image, Text, View } from 'react-native';
 import { CommentBox } from '../comments';
 import { testSettings } from '../config/testSettings';
 import { appStackRouter } from '../navigation';
-import { type FakeShare } from '../platform/share/fake';
-import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Ad, type AdsMap, AdPositions, client } from '../service';
 import { setCurrentUser } from '../state';
 import {
   drawnInPalette,
+  fakes,
   getByRole,
   getByText,
   later,
@@ -42,12 +41,6 @@ jest.mock('../ui', () => {
   const actual = jest.requireActual('../ui');
   return { ...actual, useHeaderTitleReveal: jest.fn(actual.useHeaderTitleReveal) };
 });
-jest.mock('../platform/webFrame', () =>
-  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
-);
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
 // The browser's modal draws into a portal of the page, which the test renderer has not.
 jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
@@ -59,8 +52,8 @@ const getRelatedVideos = jest.mocked(client.getRelatedVideos);
 const getComments = jest.mocked(client.getComments);
 const postComment = jest.mocked(client.postComment);
 const reveal = jest.mocked(useHeaderTitleReveal);
-const share = jest.requireMock<FakeShare>('../platform/share');
-const frames = jest.requireMock<FakeWebFrame>('../platform/webFrame');
+const { share } = fakes;
+const frames = fakes.webFrame;
 
 const video = makeVideo({
   id: 812,
@@ -139,8 +132,6 @@ function adPictures(): string[] {
 beforeEach(() => {
   jest.resetAllMocks();
   reveal.mockImplementation(jest.requireActual('../ui').useHeaderTitleReveal);
-  share.calls.length = 0;
-  frames.frames.length = 0;
 });
 
 describe('VideoContainer', () => {

@@ -3,13 +3,11 @@ import { screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { testSettings } from '../config/testSettings';
-import { type FakeShare } from '../platform/share/fake';
-import { type FakeUrlOpener } from '../platform/urlOpener/fake';
-import { type FakeWebFrame } from '../platform/webFrame/fake';
 import { type Comment, type Video } from '../service';
 import {
   drawnColorsOf,
   drawnInPalette,
+  fakes,
   fontSizeOf,
   getByRole,
   getByText,
@@ -24,18 +22,9 @@ import { Divider, palettes, parseColor, type ThemeName } from '../ui';
 
 import { VideoContent } from './VideoContent';
 
-jest.mock('../platform/webFrame', () =>
-  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
-);
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
-const frames = jest.requireMock<FakeWebFrame>('../platform/webFrame');
-const share = jest.requireMock<FakeShare>('../platform/share');
-const opener = jest.requireMock<FakeUrlOpener>('../platform/urlOpener');
+const frames = fakes.webFrame;
+const { share } = fakes;
+const opener = fakes.urlOpener;
 
 const TITLE = '现场直击｜台风过境后的海港';
 const DESCRIPTION =
@@ -78,13 +67,6 @@ async function showContent(
 function dividers() {
   return screen.UNSAFE_queryAllByType(Divider);
 }
-
-beforeEach(() => {
-  frames.frames.length = 0;
-  share.calls.length = 0;
-  opener.calls.length = 0;
-  opener.opened.length = 0;
-});
 
 describe('VideoContent', () => {
   it('shows title, byline, description and footer in Hong Kong script, the record as sent', async () => {

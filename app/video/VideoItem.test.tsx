@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { testSettings } from '../config/testSettings';
-import { type FakeShare } from '../platform/share/fake';
 import {
+  fakes,
   fontSizeOf,
   getByText,
   longPress,
@@ -15,16 +15,7 @@ import {
 
 import { VideoItem } from './VideoItem';
 
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
-
-const share = jest.requireMock<FakeShare>('../platform/share');
-
-beforeEach(() => {
-  share.calls.length = 0;
-  share.failWith(null);
-});
+const { share } = fakes;
 
 const TITLE = '记者带您看｜台风过境后的海港';
 const DATE = '2026年12月1日';

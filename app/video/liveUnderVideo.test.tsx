@@ -5,9 +5,9 @@ import { Text, View } from 'react-native';
 
 import { StreamingPlayer } from '../live';
 import { appStackRouter } from '../navigation';
-import { type FakeVideoSurface } from '../platform/videoSurface/fake';
 import { client } from '../service';
 import {
+  fakes,
   getByText,
   makeVideo,
   press,
@@ -23,14 +23,8 @@ jest.mock('../service', () => ({
   ...jest.requireActual('../service'),
   client: { getRelatedVideos: jest.fn(), getComments: jest.fn() },
 }));
-jest.mock('../platform/videoSurface', () =>
-  jest.requireActual('../platform/videoSurface/fake').createFakeVideoSurface(),
-);
-jest.mock('../platform/webFrame', () =>
-  jest.requireActual('../platform/webFrame/fake').createFakeWebFrame(),
-);
 
-const surface = jest.requireMock<FakeVideoSurface>('../platform/videoSurface');
+const surface = fakes.videoSurface;
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 

@@ -3,6 +3,8 @@ import mobileAds, { BannerAd, type BannerAdProps } from 'react-native-google-mob
 
 import { AdBannerView, adNetwork, bannerUnitId } from './index';
 
+jest.unmock('./index');
+
 const banner = jest.mocked(BannerAd as unknown as jest.Mock<unknown, [BannerAdProps]>);
 const sdk = jest.mocked(mobileAds);
 const drawBanner = banner.getMockImplementation();

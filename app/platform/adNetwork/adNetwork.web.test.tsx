@@ -4,6 +4,8 @@ import { bannerUnitIdFor } from './bannerUnit';
 
 import { AdBannerView } from './index';
 
+jest.unmock('./index');
+
 describe('ad network banner', () => {
   it('reports once that no banner can load, and draws nothing', async () => {
     const onFailedToLoad = jest.fn();

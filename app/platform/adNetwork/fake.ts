@@ -15,6 +15,8 @@ export type FakeAdNetwork = {
   failWith(error: Error | null): void;
   /** Whether banners placed from now on load (drawn as a view with the test id "ad-banner"). */
   setBannersLoad(value: boolean): void;
+  /** Back to a fresh network: nothing recorded, starts succeed, banners fail to load. */
+  reset(): void;
 };
 
 export function createFakeAdNetwork(): FakeAdNetwork {
@@ -47,6 +49,12 @@ export function createFakeAdNetwork(): FakeAdNetwork {
     },
     setBannersLoad(value) {
       bannersLoad = value;
+    },
+    reset() {
+      calls.length = 0;
+      bannerRequests.length = 0;
+      failure = null;
+      bannersLoad = false;
     },
   };
 }

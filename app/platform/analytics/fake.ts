@@ -6,6 +6,7 @@ export type FakeAnalytics = {
   views: ScreenView[];
   /** Makes every later report reject with `error`; null makes them succeed again. */
   failWith(error: Error | null): void;
+  reset(): void;
 };
 
 export function createFakeAnalytics(): FakeAnalytics {
@@ -21,6 +22,10 @@ export function createFakeAnalytics(): FakeAnalytics {
     views,
     failWith(error) {
       failure = error;
+    },
+    reset() {
+      views.length = 0;
+      failure = null;
     },
   };
 }

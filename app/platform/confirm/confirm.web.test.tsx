@@ -5,6 +5,8 @@ import { drawnColorsOf, getByRole, press, queryAllByRole, visibleTexts } from '.
 
 import { confirm, ConfirmHost } from './index.web';
 
+jest.unmock('./index.web');
+
 // react-native-web draws its modal layer into a portal on the page body, which the test
 // renderer cannot follow; in place is where it is looked for.
 jest.mock('react-dom', () => ({

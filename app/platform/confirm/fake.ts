@@ -8,6 +8,8 @@ export type FakeConfirm = {
   answerWith(value: boolean): void;
   /** The fake draws no dialog. */
   ConfirmHost: () => null;
+  /** Nothing asked, and the answer it was created with. */
+  reset(): void;
 };
 
 export function createFakeConfirm(answer = true): FakeConfirm {
@@ -25,5 +27,9 @@ export function createFakeConfirm(answer = true): FakeConfirm {
       next = value;
     },
     ConfirmHost: () => null,
+    reset() {
+      asked.length = 0;
+      next = answer;
+    },
   };
 }

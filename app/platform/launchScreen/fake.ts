@@ -4,6 +4,7 @@ export type FakeLaunchScreen = {
   launchScreen: LaunchScreen;
   calls: { method: 'preventAutoHide' | 'hide' }[];
   isHidden(): boolean;
+  reset(): void;
 };
 
 export function createFakeLaunchScreen(): FakeLaunchScreen {
@@ -21,5 +22,9 @@ export function createFakeLaunchScreen(): FakeLaunchScreen {
     },
     calls,
     isHidden: () => hidden,
+    reset() {
+      calls.length = 0;
+      hidden = false;
+    },
   };
 }

@@ -2,6 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { launchScreen } from './index';
 
+jest.unmock('./index');
+
 // The real module, watched, so that each preset runs its own platform's launch screen.
 jest.mock('expo-splash-screen', () => {
   const actual = jest.requireActual<typeof SplashScreen>('expo-splash-screen');

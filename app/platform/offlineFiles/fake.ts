@@ -1,4 +1,4 @@
-import { type OfflineFiles } from './types';
+import { type OfflineFiles, type OfflineShell } from './types';
 
 export type FakeOfflineFiles = {
   offlineFiles: OfflineFiles;
@@ -10,6 +10,13 @@ export type FakeOfflineFiles = {
   failPictures(...addresses: string[]): void;
   /** Makes the next record write fail, as a full disk would. */
   failNextWrite(): void;
+  /** Records as an earlier launch left them on the device. */
+  putRecords(text: string | null): void;
+  offlineShell: OfflineShell;
+  /** How often the offline shell was started. */
+  shellStarts(): number;
+  /** An empty device, every write and download succeeding. */
+  reset(): void;
 };
 
 /** Device storage in memory; hand the same instance to a second store to stand for a restart. */
@@ -18,6 +25,7 @@ export function createFakeOfflineFiles(initial: string | null = null): FakeOffli
   let failWrite = false;
   const failing = new Set<string>();
   const pictures = new Map<string, string>();
+  let shellStarts = 0;
   return {
     offlineFiles: {
       readRecords: () => Promise.resolve(stored),
@@ -48,10 +56,21 @@ export function createFakeOfflineFiles(initial: string | null = null): FakeOffli
     failNextWrite() {
       failWrite = true;
     },
+    putRecords(text) {
+      stored = text;
+    },
+    offlineShell: {
+      start() {
+        shellStarts += 1;
+      },
+    },
+    shellStarts: () => shellStarts,
+    reset() {
+      stored = initial;
+      failWrite = false;
+      failing.clear();
+      pictures.clear();
+      shellStarts = 0;
+    },
   };
-}
-
-export function createFakeOfflineShell() {
-  const shell = { started: 0, offlineShell: { start: () => void (shell.started += 1) } };
-  return shell;
 }

@@ -1,5 +1,7 @@
 import { offlineFiles } from './index';
 
+jest.unmock('./index');
+
 // The device's files in memory: path → text.
 const mockDisk = new Map<string, string>();
 const mockDownloads: string[] = [];

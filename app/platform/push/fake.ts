@@ -12,6 +12,8 @@ export type FakePush = {
   calls: PushCall[];
   /** Acts as the reader opening a notification; does nothing before a handler is installed. */
   open(notification: OpenedNotification): void;
+  /** Nothing recorded and no handler installed. */
+  reset(): void;
 };
 
 export function createFakePush(): FakePush {
@@ -36,6 +38,10 @@ export function createFakePush(): FakePush {
     calls,
     open(notification) {
       handler?.(notification);
+    },
+    reset() {
+      calls.length = 0;
+      handler = null;
     },
   };
 }

@@ -2,6 +2,8 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { push } from './index';
 
+jest.unmock('./index');
+
 type ClickListener = (event: { notification: unknown }) => void;
 
 const oneSignal = jest.mocked(OneSignal);

@@ -1,5 +1,7 @@
 import { push } from './index.web';
 
+jest.unmock('./index.web');
+
 type Sender = MessageEventInit['source'];
 
 function post(data: unknown, origin = window.location.origin, source: Sender = window): void {

@@ -12,6 +12,8 @@ export type FakeSecureStore = {
   calls: SecureStoreCall[];
   /** Makes every later call reject with `error`; null makes them succeed again. */
   failWith(error: Error | null): void;
+  /** Back to the items it was created with, nothing recorded, calls succeeding. */
+  reset(): void;
 };
 
 export function createFakeSecureStore(initial: Record<string, string> = {}): FakeSecureStore {
@@ -41,6 +43,12 @@ export function createFakeSecureStore(initial: Record<string, string> = {}): Fak
     calls,
     failWith(error) {
       failure = error;
+    },
+    reset() {
+      items.clear();
+      for (const [key, value] of Object.entries(initial)) items.set(key, value);
+      calls.length = 0;
+      failure = null;
     },
   };
 }

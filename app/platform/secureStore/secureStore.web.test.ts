@@ -1,5 +1,7 @@
 import { secureStore } from './index.web';
 
+jest.unmock('./index.web');
+
 const TOKEN = 'token-令牌-0123456789';
 
 describe('web secure store', () => {

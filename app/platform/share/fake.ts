@@ -6,6 +6,7 @@ export type FakeShare = {
   calls: ShareContent[];
   /** Makes every later share reject with `error`; null makes them succeed again. */
   failWith(error: Error | null): void;
+  reset(): void;
 };
 
 export function createFakeShare(): FakeShare {
@@ -21,6 +22,10 @@ export function createFakeShare(): FakeShare {
     calls,
     failWith(error) {
       failure = error;
+    },
+    reset() {
+      calls.length = 0;
+      failure = null;
     },
   };
 }

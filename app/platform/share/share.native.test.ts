@@ -2,6 +2,8 @@ import { Share as NativeShare, Platform } from 'react-native';
 
 import { share } from './index';
 
+jest.unmock('./index');
+
 const url = 'https://www.orlenta.test/posts/42';
 
 describe('phone share', () => {

@@ -1,5 +1,7 @@
 import { share } from './index.web';
 
+jest.unmock('./index.web');
+
 const content = {
   title: '台北街头的新闻',
   message: '台北街头的新闻 - 奥伦塔',

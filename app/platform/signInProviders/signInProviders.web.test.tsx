@@ -7,6 +7,8 @@ import { getByRole, press, queryAllByRole } from '../../testing';
 
 import { signInProviders, SignInDialogHost } from './index.web';
 
+jest.unmock('./index.web');
+
 jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,

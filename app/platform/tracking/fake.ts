@@ -4,6 +4,7 @@ export type FakeTracking = {
   tracking: Tracking;
   /** One entry per permission request, in order. */
   calls: { method: 'requestPermission' }[];
+  reset(): void;
 };
 
 export function createFakeTracking(): FakeTracking {
@@ -16,5 +17,8 @@ export function createFakeTracking(): FakeTracking {
       },
     },
     calls,
+    reset() {
+      calls.length = 0;
+    },
   };
 }

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { tracking } from './index';
 
+jest.unmock('./index');
+
 jest.mock('expo-tracking-transparency', () => ({
   ...jest.requireActual('expo-tracking-transparency'),
   requestTrackingPermissionsAsync: jest.fn(),

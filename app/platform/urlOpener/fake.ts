@@ -8,6 +8,8 @@ export type FakeUrlOpener = {
   opened: string[];
   /** Whether the system has an app for allowed addresses (a phone without a mail app says no). */
   setSystemCanOpen(value: boolean): void;
+  /** Nothing recorded, and a system that opens every allowed address. */
+  reset(): void;
 };
 
 /** Applies the real scheme policy, so that a screen tested with it refuses what the app refuses. */
@@ -32,6 +34,11 @@ export function createFakeUrlOpener(): FakeUrlOpener {
     opened,
     setSystemCanOpen(value) {
       systemCanOpen = value;
+    },
+    reset() {
+      calls.length = 0;
+      opened.length = 0;
+      systemCanOpen = true;
     },
   };
 }

@@ -2,6 +2,8 @@ import { Linking } from 'react-native';
 
 import { urlOpener } from './index';
 
+jest.unmock('./index');
+
 describe('phone URL opener', () => {
   let openURL: jest.SpyInstance;
   let canOpenURL: jest.SpyInstance;

@@ -1,5 +1,7 @@
 import { urlOpener } from './index.web';
 
+jest.unmock('./index.web');
+
 describe('web URL opener', () => {
   let open: jest.SpyInstance;
 

@@ -11,6 +11,8 @@ export type FakeVideoSurface = {
   mounts(): number;
   /** Every position handed to `seek`, in order. */
   seeks: number[];
+  /** Whether surfaces throw while drawing, as a failing player core would. */
+  breakDrawing(broken: boolean): void;
   reset(): void;
 };
 
@@ -18,8 +20,10 @@ export function createFakeVideoSurface(): FakeVideoSurface {
   let latest: VideoSurfaceProps | undefined;
   let mounted = 0;
   const seeks: number[] = [];
+  let broken = false;
 
   function VideoSurface(props: VideoSurfaceProps) {
+    if (broken) throw new Error('The video surface broke');
     useImperativeHandle(props.ref, () => ({ seek: (seconds: number) => void seeks.push(seconds) }));
     useEffect(() => {
       mounted += 1;
@@ -38,10 +42,14 @@ export function createFakeVideoSurface(): FakeVideoSurface {
     },
     mounts: () => mounted,
     seeks,
+    breakDrawing(value) {
+      broken = value;
+    },
     reset() {
       latest = undefined;
       mounted = 0;
       seeks.length = 0;
+      broken = false;
     },
   };
 }

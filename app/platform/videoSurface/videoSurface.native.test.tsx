@@ -4,6 +4,8 @@ import { type VideoSurfaceHandle, type VideoSurfaceProps } from './types';
 
 import { VideoSurface } from './index';
 
+jest.unmock('./index');
+
 type Listener = (payload?: unknown) => void;
 
 class MockPlayer {

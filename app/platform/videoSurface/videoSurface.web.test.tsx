@@ -4,6 +4,8 @@ import { type VideoSurfaceProps } from './types';
 
 import { VideoSurface } from './index';
 
+jest.unmock('./index');
+
 // A real <video> element in jsdom: the surface is drawn by React DOM, as in the browser.
 type Root = { render(node: ReactNode): void; unmount(): void };
 const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(

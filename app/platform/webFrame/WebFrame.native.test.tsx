@@ -4,6 +4,8 @@ import { type WebFrameNavigation } from './types';
 
 import { startedByReader, TOUCH_WINDOW_MS, WebFrame } from './index';
 
+jest.unmock('./index');
+
 type Request = { url: string; isTopFrame?: boolean; navigationType?: string };
 type WebViewProps = Record<string, unknown> & {
   onShouldStartLoadWithRequest(request: Request): boolean;

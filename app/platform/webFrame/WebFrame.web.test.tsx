@@ -4,6 +4,8 @@ import { FRAME_HOST, TAP_WINDOW_MS, WebFrame } from './index.web';
 import { NAVIGATION_MESSAGE } from './navigationReport';
 import { type WebFrameNavigation, type WebFrameProps } from './types';
 
+jest.unmock('./index.web');
+
 // These tests draw into the page itself, so that the frame is a real iframe with its own window.
 // The project carries no types for react-dom; these are the two calls used here.
 type Root = { render(node: ReactNode): void; unmount(): void };

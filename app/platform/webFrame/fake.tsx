@@ -9,6 +9,9 @@ export type FakeWebFrame = {
   frames: WebFrameProps[];
   /** The props of the frame drawn last; throws when none is on screen. */
   current(): WebFrameProps;
+  /** Frames drawn from now on throw while drawing when `test` says so; null draws them all. */
+  breakWhen(test: ((props: WebFrameProps) => boolean) | null): void;
+  reset(): void;
 };
 
 /**
@@ -18,7 +21,9 @@ export type FakeWebFrame = {
  */
 export function createFakeWebFrame(): FakeWebFrame {
   const frames: WebFrameProps[] = [];
+  let breaks: ((props: WebFrameProps) => boolean) | null = null;
   function WebFrame(props: WebFrameProps) {
+    if (breaks?.(props)) throw new Error('The web frame broke');
     frames.push(props);
     return <View testID={props.testID ?? 'web-frame'} style={props.style} />;
   }
@@ -29,6 +34,13 @@ export function createFakeWebFrame(): FakeWebFrame {
       const last = frames[frames.length - 1];
       if (!last) throw new Error('no web frame drawn');
       return last;
+    },
+    breakWhen(test) {
+      breaks = test;
+    },
+    reset() {
+      frames.length = 0;
+      breaks = null;
     },
   };
 }

@@ -6,6 +6,8 @@ import {
   PLAYER_SANDBOX,
 } from './index.web';
 
+jest.unmock('./index.web');
+
 const APP = 'https://app.orlenta.example';
 
 describe('frameAccess', () => {
