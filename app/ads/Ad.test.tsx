@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import { type Ad as AdRecord } from '../service';
-import { drawnColorsOf, fakes, getByRole, press, renderWithStore } from '../testing';
+import { drawnColorsOf, fakes, getByRole, makeAd, press, renderWithStore } from '../testing';
 import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { Ad } from './Ad';
@@ -11,21 +11,9 @@ import { getAdHTML } from './adFit';
 const opener = fakes.urlOpener;
 const { webFrame } = fakes;
 
-const MEDIA = 'https://media.orlenta.test/广告/春季.jpg';
+const MEDIA = makeAd().media;
 
-function makeAd(overrides: Partial<AdRecord> = {}): AdRecord {
-  return {
-    id: 7,
-    name: '春季特卖',
-    media: MEDIA,
-    link: 'https://shop.example.test/春季',
-    width: 300,
-    height: 250,
-    ...overrides,
-  };
-}
-
-const HTML_AD = makeAd({
+const HTML_AD = makeAd('春季特卖', {
   script: "<iframe width='300' height='250' src='https://ads.orlenta.test/7'></iframe>",
 });
 
@@ -64,8 +52,12 @@ function pictureBox() {
 
 describe('picture ad', () => {
   it.each([
-    ['its declared size, scaled to the width', makeAd({ width: 320, height: 100 }), 112.5],
-    ['no usable size: the picture then sizes it', makeAd({ width: 0, height: 100 }), 0],
+    [
+      'its declared size, scaled to the width',
+      makeAd('春季特卖', { width: 320, height: 100 }),
+      112.5,
+    ],
+    ['no usable size: the picture then sizes it', makeAd('春季特卖', { width: 0, height: 100 }), 0],
   ])('takes, before the picture has loaded, %s', async (_case, ad, height) => {
     await show(ad);
     expect(pictureBox()).toEqual({ width: 360, height });
@@ -77,10 +69,10 @@ describe('picture ad', () => {
     press(getByRole('link', '广告'));
     await settle();
     expect(opener.calls).toEqual([
-      { method: 'canOpen', url: 'https://shop.example.test/春季' },
-      { method: 'open', url: 'https://shop.example.test/春季' },
+      { method: 'canOpen', url: 'https://shop.example.test/春季特卖' },
+      { method: 'open', url: 'https://shop.example.test/春季特卖' },
     ]);
-    expect(opener.opened).toEqual(['https://shop.example.test/春季']);
+    expect(opener.opened).toEqual(['https://shop.example.test/春季特卖']);
   });
 
   it('drops a link the system cannot open', async () => {
@@ -92,8 +84,8 @@ describe('picture ad', () => {
   });
 
   it.each([
-    ['an empty link', makeAd({ link: '' })],
-    ['no link', makeAd({ link: undefined })],
+    ['an empty link', makeAd('春季特卖', { link: '' })],
+    ['no link', makeAd('春季特卖', { link: undefined })],
   ])('does nothing on a tap with %s', async (_case, ad) => {
     await show(ad);
     press(pictures()[0]!);
@@ -102,14 +94,14 @@ describe('picture ad', () => {
   });
 
   it('is a picture ad when the code is empty', async () => {
-    await show(makeAd({ script: '' }));
+    await show(makeAd('春季特卖', { script: '' }));
     expect(pictures()).toHaveLength(1);
     expect(frames()).toHaveLength(0);
   });
 
   it.each([
-    ['a declared size', makeAd({ width: 320, height: 100 })],
-    ['no usable size', makeAd({ width: 0, height: 0 })],
+    ['a declared size', makeAd('春季特卖', { width: 320, height: 100 })],
+    ['no usable size', makeAd('春季特卖', { width: 0, height: 0 })],
   ])('with %s takes no room once its picture fails, and says so', async (_case, ad) => {
     const onFailed = jest.fn();
     render(<Ad ad={ad} width={360} badge onFailed={onFailed} />);
@@ -119,13 +111,13 @@ describe('picture ad', () => {
   });
 
   it('takes no room without a picture, and gives a new picture its chance after a failed one', async () => {
-    render(<Ad ad={makeAd({ media: '' })} width={360} badge />);
+    render(<Ad ad={makeAd('春季特卖', { media: '' })} width={360} badge />);
     expect(screen.toJSON()).toBeNull();
     screen.rerender(<Ad ad={makeAd()} width={360} badge />);
     act(() => pictures()[0]!.props.onError({ nativeEvent: { error: 'offline' } }));
     expect(screen.toJSON()).toBeNull();
     const next = 'https://media.orlenta.test/广告/夏季.jpg';
-    screen.rerender(<Ad ad={makeAd({ media: next })} width={360} badge />);
+    screen.rerender(<Ad ad={makeAd('春季特卖', { media: next })} width={360} badge />);
     const shown = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
     expect(shown).toContain(next);
     getByRole('link', '广告');
@@ -211,7 +203,9 @@ describe('HTML ad', () => {
   });
 
   it('gives an ad whose code has no size the record’s aspect', async () => {
-    await show(makeAd({ script: '<script src="https://ads.orlenta.test/tag.js"></script>' }));
+    await show(
+      makeAd('春季特卖', { script: '<script src="https://ads.orlenta.test/tag.js"></script>' }),
+    );
     expect(StyleSheet.flatten(webFrame.current().style)).toEqual({ width: 360, height: 300 });
   });
 });

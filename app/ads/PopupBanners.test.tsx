@@ -3,10 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { type ComponentProps, type ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { type Ad as AdRecord, type AdsMap } from '../service';
+import { type Ad as AdRecord, AdPositions, type AdsMap } from '../service';
 import {
   drawnColorsOf,
   getByRole,
+  makeAd,
+  makeAdsMap,
   press,
   queryAllByRole,
   queryAllByText,
@@ -23,19 +25,7 @@ jest.mock('react-dom', () => ({
   createPortal: (children: ReactNode) => children,
 }));
 
-function makeAd(name: string, overrides: Partial<AdRecord> = {}): AdRecord {
-  return {
-    id: name,
-    name,
-    media: `https://media.orlenta.test/弹窗/${name}.jpg`,
-    link: `https://shop.example.test/${name}`,
-    width: 300,
-    height: 250,
-    ...overrides,
-  };
-}
-
-const popup = (...ads: AdRecord[]): AdsMap => ({ 'popup-banners-mobile': ads });
+const popup = (...ads: AdRecord[]) => makeAdsMap(AdPositions.POPUP_BANNERS, ...ads);
 const AD = popup(makeAd('新年'));
 
 /**
@@ -224,11 +214,11 @@ describe('PopupBanners', () => {
   it('shows the first ad of the latest map, and keeps it when a later map has none', () => {
     const { rerender } = render(<PopupBanners ads={popup(makeAd('新年'), makeAd('元宵'))} />);
     advance(100);
-    expect(picturesShown()).toEqual(['https://media.orlenta.test/弹窗/新年.jpg']);
+    expect(picturesShown()).toEqual(['https://media.orlenta.test/ads/新年.jpg']);
     rerender(<PopupBanners ads={popup(makeAd('春节'))} />);
-    expect(picturesShown()).toEqual(['https://media.orlenta.test/弹窗/春节.jpg']);
+    expect(picturesShown()).toEqual(['https://media.orlenta.test/ads/春节.jpg']);
     rerender(<PopupBanners ads={{}} />);
-    expect(picturesShown()).toEqual(['https://media.orlenta.test/弹窗/春节.jpg']);
+    expect(picturesShown()).toEqual(['https://media.orlenta.test/ads/春节.jpg']);
   });
 
   it.each([
@@ -347,7 +337,7 @@ describe('PopupBanners', () => {
       expect(isOpen()).toBe(true);
       const [picture] = screen.UNSAFE_root.findAll(
         (node) =>
-          node.props.source?.uri === 'https://media.orlenta.test/弹窗/新年.jpg' &&
+          node.props.source?.uri === 'https://media.orlenta.test/ads/新年.jpg' &&
           typeof node.props.onError === 'function',
       );
       act(() => picture!.props.onError({ nativeEvent: { error: 'offline' } }));

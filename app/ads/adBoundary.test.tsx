@@ -1,8 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { type Ad as AdRecord, AdPositions } from '../service';
-import { fakes, getByRole, press, queryAllByRole, visibleTexts } from '../testing';
+import { AdPositions } from '../service';
+import {
+  fakes,
+  getByRole,
+  makeAd,
+  makeHtmlAd,
+  press,
+  queryAllByRole,
+  visibleTexts,
+} from '../testing';
 
 import { TopBanners } from './TopBanners';
 
@@ -21,19 +29,6 @@ function drawnCodes(): string[] {
   return [...new Set(codes)];
 }
 
-function htmlAd(name: string): AdRecord {
-  return { id: name, name, media: '', script: `<div id='${name}'></div>`, width: 300, height: 250 };
-}
-
-const pictureAd: AdRecord = {
-  id: 'p',
-  name: '图片广告',
-  media: 'https://media.orlenta.test/p.jpg',
-  link: 'https://shop.example.test/p',
-  width: 300,
-  height: 250,
-};
-
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -46,7 +41,13 @@ describe('an ad that throws', () => {
     render(
       <View>
         <TopBanners
-          ads={{ [AdPositions.TOP_BANNERS]: [htmlAd('坏广告'), pictureAd, htmlAd('好广告')] }}
+          ads={{
+            [AdPositions.TOP_BANNERS]: [
+              makeHtmlAd('坏广告'),
+              makeAd('图片广告'),
+              makeHtmlAd('好广告'),
+            ],
+          }}
         />
         <Text>首页新闻</Text>
       </View>,

@@ -1,20 +1,11 @@
-import { type Ad, type AdsMap } from '../service';
+import { type AdsMap } from '../service';
+import { makeAd } from '../testing';
 
 import { homeBannerFor } from './homeBannerSlot';
 
-function ad(name: string): Ad {
-  return {
-    id: name,
-    name,
-    media: `https://media.orlenta.test/${name}.jpg`,
-    width: 300,
-    height: 250,
-  };
-}
-
 const threeAds: AdsMap = {
-  'home-banners-mobile': [ad('春季'), ad('夏季'), ad('秋季')],
-  'top-banners-mobile': [ad('顶部')],
+  'home-banners-mobile': [makeAd('春季'), makeAd('夏季'), makeAd('秋季')],
+  'top-banners-mobile': [makeAd('顶部')],
 };
 
 describe('homeBannerFor', () => {
@@ -33,7 +24,7 @@ describe('homeBannerFor', () => {
   });
 
   it.each([
-    ['no list under the key', { 'top-banners-mobile': [ad('顶部')] }],
+    ['no list under the key', { 'top-banners-mobile': [makeAd('顶部')] }],
     ['an empty list', { 'home-banners-mobile': [] }],
   ])('gives no row an ad with %s', (_case, ads: AdsMap) => {
     expect([0, 5, 10].map((index) => homeBannerFor(ads, index))).toEqual([null, null, null]);

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { type Ad as AdRecord, type AdsMap } from '../service';
-import { fakes, getByText, queryAllByText } from '../testing';
+import { type AdsMap } from '../service';
+import { fakes, getByText, makeAd, queryAllByText } from '../testing';
 import { AsyncImage } from '../ui';
 
 import { AdBanners } from './AdBanners';
@@ -12,18 +12,6 @@ import { HomeBanners } from './HomeBanners';
 import { TopBanners } from './TopBanners';
 
 const { adNetwork } = fakes;
-
-function makeAd(name: string, overrides: Partial<AdRecord> = {}): AdRecord {
-  return {
-    id: `id-${name}`,
-    name,
-    media: `https://media.orlenta.test/${name}.jpg`,
-    link: `https://shop.example.test/${name}`,
-    width: 300,
-    height: 250,
-    ...overrides,
-  };
-}
 
 const windowWidth = () => Dimensions.get('window').width;
 

@@ -14,7 +14,7 @@ import {
   getByRole,
   getByText,
   later,
-  makeComment,
+  makeComments,
   makePost,
   makeUser,
   press,
@@ -88,10 +88,6 @@ async function openPost(
   return rendered;
 }
 
-function comments(...contents: string[]): Comment[] {
-  return contents.map((content, i) => makeComment({ id: i + 1, content, user_id: 7 }));
-}
-
 beforeEach(() => {
   jest.resetAllMocks();
 });
@@ -125,7 +121,7 @@ describe('PostContainer', () => {
   it('shows the full post and the related posts when they arrive', async () => {
     reply(getPost, fullPost);
     reply(getRelatedPosts, related);
-    reply(getComments, comments('第一条'));
+    reply(getComments, makeComments('第一条'));
     await openPost();
     await settle();
     expect(queryAllByText('装载...')).toHaveLength(0);
@@ -140,7 +136,7 @@ describe('PostContainer', () => {
     let answer: (post: Post) => void = () => {};
     getPost.mockImplementation(() => new Promise<Post>((resolve) => (answer = resolve)));
     reply(getRelatedPosts, related);
-    reply(getComments, comments('第一条'));
+    reply(getComments, makeComments('第一条'));
     await openPost({ id: 5 });
     await settle();
     expect(getPost).toHaveBeenCalledWith(5);
@@ -183,13 +179,13 @@ describe('PostContainer', () => {
     press(getByRole('button', '写评论'));
     act(() => fireEvent.changeText(screen.UNSAFE_getByType(TextInput), '我的新评论'));
     reply(postComment, {});
-    reply(getComments, comments('旧的', '我的新评论'));
+    reply(getComments, makeComments('旧的', '我的新评论'));
     press(getByRole('button', '发送'));
     await settle();
     expect(postComment).toHaveBeenCalledTimes(1);
     getByText('评论(2)');
     // The list asked for on showing answers last, with the state from before the send.
-    await act(async () => answerFirst(comments('旧的')));
+    await act(async () => answerFirst(makeComments('旧的')));
     getByText('评论(2)');
     getByText('我的新评论');
   });
@@ -199,7 +195,7 @@ describe('PostContainer', () => {
     async (theme) => {
       reply(getPost, fullPost);
       reply(getRelatedPosts, related);
-      reply(getComments, comments('第一条'));
+      reply(getComments, makeComments('第一条'));
       await openPost(undefined, { setting: { theme } });
       await settle();
       const palette = palettes[theme];

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, screen } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
-import { type Ad, type AdsMap } from '../service';
+import { type AdsMap } from '../service';
 import { adsActions, setFontSize } from '../state';
 import {
   drawnColorsOf,
@@ -12,6 +12,7 @@ import {
   fontSizeOf,
   getByRole,
   getByText,
+  makeAd,
   makeComment,
   makePost,
   press,
@@ -34,10 +35,6 @@ const { webFrame } = fakes;
 const opener = fakes.urlOpener;
 
 const SITE = 'https://www.orlenta.test';
-
-function contentAd(name: string): Ad {
-  return { id: name, name, media: `https://ads.orlenta.test/${name}.jpg`, width: 300, height: 250 };
-}
 
 async function show(content: string, ads: AdsMap = {}) {
   const post = makePost({ title: '河岸步道重新开放', content });
@@ -99,7 +96,7 @@ describe('PostContent', () => {
   });
 
   it('puts the in-article ads after the first paragraph only, in every composition', async () => {
-    const ads = { 'content-banners-mobile': [contentAd('甲'), contentAd('乙')] };
+    const ads = { 'content-banners-mobile': [makeAd('甲'), makeAd('乙')] };
     const { store } = await show('<h2>小标题</h2><p>第一段</p><p>第二段</p>', ads);
     const texts = visibleTexts();
     expect(adsShown()).toBe(2);
@@ -113,7 +110,7 @@ describe('PostContent', () => {
   });
 
   it('shows no in-article ads in a body without paragraphs', async () => {
-    await show('<div>没有段落</div>', { 'content-banners-mobile': [contentAd('甲')] });
+    await show('<div>没有段落</div>', { 'content-banners-mobile': [makeAd('甲')] });
     getByText('没有段落');
     expect(adsShown()).toBe(0);
   });

@@ -91,7 +91,7 @@ describe('saving an article', () => {
     expect(stored()[0]?.post.content).toBe(fullPost.content);
     expect([...device.pictures.keys()]).toEqual([
       'https://x.com/t.jpg',
-      'https://media.orlenta.test/cover/1.jpg',
+      'https://media.orlenta.test/cover/5.jpg',
       'https://x.com/medium/river.jpg',
       'https://x.com/large/river.jpg',
     ]);

@@ -10,7 +10,7 @@ import {
   drawnInPalette,
   getByRole,
   getByText,
-  makeComment,
+  makeComments,
   makeUser,
   press,
   queryAllByText,
@@ -41,10 +41,6 @@ function SigninStandIn({ route }: { route: { params?: object } }) {
   return <Text>{`登录页:${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
-function list(...contents: string[]): Comment[] {
-  return contents.map((content, i) => makeComment({ id: i + 1, content, user_id: 7 }));
-}
-
 async function showComments(state?: PreloadedState) {
   const rendered = await renderWithStore(
     <Stack.Navigator>
@@ -68,7 +64,7 @@ beforeEach(() => jest.resetAllMocks());
 
 describe('CommentsContainer', () => {
   it('lists every comment once loaded, and a failed refresh keeps them', async () => {
-    reply(getComments, list('一', '二', '三', '四', '五'), new Error('Network Error'));
+    reply(getComments, makeComments('一', '二', '三', '四', '五'), new Error('Network Error'));
     await showComments();
     getByRole('button', '写评论');
     await settle();
@@ -100,7 +96,7 @@ describe('CommentsContainer', () => {
   it('refreshes with the indicator after a deletion, and the comment is gone then', async () => {
     jest.useFakeTimers();
     try {
-      reply(getComments, list('留下', '删掉'));
+      reply(getComments, makeComments('留下', '删掉'));
       const { store } = await showComments();
       await act(async () => void jest.runOnlyPendingTimers());
       await act(async () => void store.dispatch(userActions.setCurrentUser(makeUser())));
@@ -113,7 +109,7 @@ describe('CommentsContainer', () => {
       expect(deleteComment).toHaveBeenCalledTimes(1);
       expect(refreshing()).toBe(true);
       getByText('删掉');
-      await act(async () => answer(list('留下')));
+      await act(async () => answer(makeComments('留下')));
       expect(refreshing()).toBe(false);
       expect(queryAllByText('删掉')).toHaveLength(0);
     } finally {
@@ -122,7 +118,7 @@ describe('CommentsContainer', () => {
   });
 
   it.each<ThemeName>(['light', 'dark'])('draws the comments in the %s palette', async (theme) => {
-    reply(getComments, list('深夜留言'));
+    reply(getComments, makeComments('深夜留言'));
     await showComments({ setting: { theme } });
     await settle();
     const { drawn, expected } = drawnInPalette(palettes[theme], [

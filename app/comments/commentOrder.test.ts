@@ -1,4 +1,5 @@
 import { type Comment } from '../service';
+import { makeComment } from '../testing';
 
 import {
   type CommentListState,
@@ -10,12 +11,11 @@ import {
   requestComments,
 } from './commentOrder';
 
-function comment(id: number, content: string): Comment {
-  return { id, user_id: 1, user_name: '王小明', commented_date: '2024-05-01', content };
-}
-
-const before = [comment(1, '第一条')];
-const afterSend = [comment(1, '第一条'), comment(2, '刚发的评论')];
+const before = [makeComment({ id: 1, content: '第一条' })];
+const afterSend = [
+  makeComment({ id: 1, content: '第一条' }),
+  makeComment({ id: 2, content: '刚发的评论' }),
+];
 
 type Event =
   { ask: number; refresh?: boolean } | { answer: number; with: Comment[] } | { fail: number };

@@ -8,7 +8,7 @@ import {
   getByRole,
   getByText,
   makeCategory,
-  makePost,
+  makePosts,
   press,
   renderWithStore,
   reply,
@@ -27,12 +27,6 @@ jest.mock('../service', () => ({
 const getPostsByCategory = jest.mocked(client.getPostsByCategory);
 
 const category = makeCategory({ id: 7, title: '财经', key: 'finance' });
-
-function posts(tag: string, count: number, firstId = 1): Post[] {
-  return Array.from({ length: count }, (_, i) =>
-    makePost({ id: firstId + i, title: `${tag}新闻${i + 1}` }),
-  );
-}
 
 const Stack = createNativeStackNavigator();
 
@@ -72,7 +66,7 @@ beforeEach(() => jest.resetAllMocks());
 
 describe('CategoryContainer', () => {
   it('shows Loading in the flow of the screen, then the posts of the category', async () => {
-    reply(getPostsByCategory, posts('财经', 2));
+    reply(getPostsByCategory, makePosts('财经', 2));
     await showCategory();
     expect(visibleTexts()).toEqual(['装载...']);
     // In the flow with space around it, not laid over the screen.
@@ -93,9 +87,9 @@ describe('CategoryContainer', () => {
   it('goes offline when page 2 gets no answer, and "重试" appends page 2', async () => {
     reply(
       getPostsByCategory,
-      posts('财经', 2),
+      makePosts('财经', 2),
       new Error(ErrorStatuses.NETWORK_ERROR),
-      posts('股市', 1, 3),
+      makePosts('股市', 1, 3),
     );
     const { store } = await showCategory();
     await settle();
@@ -118,7 +112,11 @@ describe('CategoryContainer', () => {
   });
 
   it('offers "重试" instead of Loading for ever on a failure other than the network', async () => {
-    reply(getPostsByCategory, new Error('Request failed with status code 500'), posts('财经', 2));
+    reply(
+      getPostsByCategory,
+      new Error('Request failed with status code 500'),
+      makePosts('财经', 2),
+    );
     const { store } = await showCategory();
     await settle();
     expect(visibleTexts()).toEqual(['加载失败', '内容暂时无法加载，请稍后重试', '重试']);

@@ -25,15 +25,6 @@ jest.mock('../service', () => ({
 
 const getPostsByCategory = jest.mocked(client.getPostsByCategory);
 
-function post(id: number, title: string): Post {
-  return makePost({
-    id,
-    title,
-    cover: `https://media.orlenta.test/cover/${id}.jpg`,
-    thumbnail: `https://media.orlenta.test/thumb/${id}.jpg`,
-  });
-}
-
 const Stack = createNativeStackNavigator();
 
 function PostStandIn({ route }: { route: { params?: object } }) {
@@ -70,8 +61,8 @@ describe('ExclusiveContainer', () => {
   it('lists category 23 with its first post as the large card, also after a refresh', async () => {
     reply(
       getPostsByCategory,
-      [post(1, '专题一'), post(2, '专题二')],
-      [post(3, '新专题'), post(1, '专题一')],
+      [makePost({ id: 1, title: '专题一' }), makePost({ id: 2, title: '专题二' })],
+      [makePost({ id: 3, title: '新专题' }), makePost({ id: 1, title: '专题一' })],
     );
     // Another category keyed "exclusive" is not what this tab lists.
     await showExclusive({
@@ -112,7 +103,7 @@ describe('ExclusiveContainer', () => {
   });
 
   it('follows the shared connection flag without asking again', async () => {
-    reply(getPostsByCategory, [post(1, '专题一')]);
+    reply(getPostsByCategory, [makePost({ id: 1, title: '专题一' })]);
     const { store } = await showExclusive();
 
     act(() => {

@@ -11,11 +11,13 @@ import {
   type Stream,
 } from '../service';
 import {
+  deferred,
   fakes,
   getByRole,
   getByText,
   later,
-  makePost,
+  makePosts,
+  makeStream,
   press,
   queryAllByRole,
   queryAllByText,
@@ -60,22 +62,6 @@ const getPostsByCategory = jest.mocked(client.getPostsByCategory);
 
 const networkError = () => new Error(ErrorStatuses.NETWORK_ERROR);
 
-function posts(tag: string, count: number, firstId = 1): Post[] {
-  return Array.from({ length: count }, (_, i) =>
-    makePost({ id: firstId + i, title: `${tag}新闻${i + 1}` }),
-  );
-}
-
-function stream(title: string): Stream {
-  return { url: 'https://live.orlenta.test/live.m3u8', title, description: '' };
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 const Stack = createNativeStackNavigator();
 
 function PostStandIn({ route }: { route: { params?: object } }) {
@@ -100,7 +86,7 @@ async function showHome(ui = <HomeContainer />, first: Partial<ListAnswers> = {}
   const fetchClient = {
     getAds: answerer('getAds', {}),
     getCategories: answerer('getCategories', []),
-    getFeaturedPosts: answerer('getFeaturedPosts', posts('轮播', 1, 90)),
+    getFeaturedPosts: answerer('getFeaturedPosts', makePosts('轮播', 1, 90)),
   };
   const rendered = await renderWithStore(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -132,7 +118,7 @@ describe('HomeContainer', () => {
     const { fetchClient } = await showHome();
     expect(visibleTexts()).toEqual(['装载...']);
 
-    page1.resolve(posts('台北', 2));
+    page1.resolve(makePosts('台北', 2));
     await settle();
     expect(getPosts.mock.calls).toEqual([[1]]);
     expect(getStreamings).toHaveBeenCalledTimes(1);
@@ -154,16 +140,20 @@ describe('HomeContainer', () => {
 
   it.each([
     ['no stream', [], []],
-    ['two streams', [stream('早间直播'), stream('晚间直播')], ['直播:早间直播']],
+    [
+      'two streams',
+      [makeStream({ title: '早间直播' }), makeStream({ title: '晚间直播' })],
+      ['直播:早间直播'],
+    ],
   ])('with %s plays only the first', async (_case, streams, shown) => {
-    reply(getPosts, posts('台北', 1));
+    reply(getPosts, makePosts('台北', 1));
     reply(getStreamings, streams);
     await showHome();
     expect(visibleTexts().filter((text) => text.startsWith('直播'))).toEqual(shown);
   });
 
   it('appends further pages, stops after an empty one and refreshes page 1 alone', async () => {
-    reply(getPosts, posts('台北', 2), posts('高雄', 2, 3), [], posts('刷新', 1, 9));
+    reply(getPosts, makePosts('台北', 2), makePosts('高雄', 2, 3), [], makePosts('刷新', 1, 9));
     await showHome();
 
     act(() => list().onEndReached());
@@ -192,7 +182,7 @@ describe('HomeContainer', () => {
   });
 
   it('opens the post of a tapped row', async () => {
-    reply(getPosts, posts('台北', 2));
+    reply(getPosts, makePosts('台北', 2));
     await showHome();
     press(getByText('台北新闻2'));
     await settle();
@@ -204,7 +194,7 @@ describe('HomeContainer', () => {
     ['the streams', () => reply(getStreamings, networkError())],
   ])('goes offline when %s get no answer and "重试" loads again', async (_case, fail) => {
     fail();
-    getPosts.mockImplementation(() => later(posts('台北', 2)));
+    getPosts.mockImplementation(() => later(makePosts('台北', 2)));
     const { store } = await showHome();
     expect(store.getState().network.isConnected).toBe(false);
     expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
@@ -227,15 +217,15 @@ describe('HomeContainer', () => {
     press(getByRole('button', '重试'));
     await settle();
     expect(visibleTexts()).toEqual(['装载...']);
-    retried.resolve(posts('台北', 1));
+    retried.resolve(makePosts('台北', 1));
     await settle();
     expect(getByText('台北新闻1')).toBeTruthy();
   });
 
   it('comes back whole when another feed brings back the connection it started without', async () => {
-    reply(getPosts, networkError(), posts('台北', 1));
-    reply(getStreamings, networkError(), [stream('午间直播')]);
-    reply(getPostsByCategory, networkError(), posts('专题', 1, 50));
+    reply(getPosts, networkError(), makePosts('台北', 1));
+    reply(getStreamings, networkError(), [makeStream({ title: '午间直播' })]);
+    reply(getPostsByCategory, networkError(), makePosts('专题', 1, 50));
     const { fetchClient } = await showHome(
       <View>
         <HomeContainer />
@@ -272,8 +262,10 @@ describe('HomeContainer', () => {
 
   /** Home and Exclusive with Home's page 1 in and only `lost` of the rest of its load lost. */
   async function showWithLost(lost: Lost) {
-    reply(getPosts, posts('台北', 1));
-    reply(getStreamings, lost === 'streams' ? networkError() : [], [stream('午间直播')]);
+    reply(getPosts, makePosts('台北', 1));
+    reply(getStreamings, lost === 'streams' ? networkError() : [], [
+      makeStream({ title: '午间直播' }),
+    ]);
     const shown = await showHome(
       <View>
         <HomeContainer />
@@ -295,7 +287,7 @@ describe('HomeContainer', () => {
   it.each(LOST)(
     'with page 1 in but the %s lost, asks again for that alone when another feed brings the connection back',
     async (_name, lost, shownAfter) => {
-      reply(getPostsByCategory, networkError(), posts('专题', 1, 50));
+      reply(getPostsByCategory, networkError(), makePosts('专题', 1, 50));
       const { asked, onceEach } = await showWithLost(lost);
       expect(queryAllByRole('button', '重试')).toHaveLength(2);
 
@@ -306,7 +298,7 @@ describe('HomeContainer', () => {
       expect(asked()).toEqual({ ...onceEach, [lost]: 2 });
 
       // What came is not asked for again at the next comeback.
-      reply(getPostsByCategory, networkError(), posts('专题', 1, 51));
+      reply(getPostsByCategory, networkError(), makePosts('专题', 1, 51));
       act(() => list(1).onEndReached());
       await settle();
       press(queryAllByRole('button', '重试')[1]!);
@@ -320,7 +312,7 @@ describe('HomeContainer', () => {
     async (_name, lost, shownAfter) => {
       getPostsByCategory.mockImplementation(() => later([]));
       const { asked, onceEach } = await showWithLost(lost);
-      reply(getPosts, posts('刷新', 1, 9), posts('再刷新', 1, 19));
+      reply(getPosts, makePosts('刷新', 1, 9), makePosts('再刷新', 1, 19));
 
       act(() => list().onRefresh());
       await settle();
@@ -337,9 +329,9 @@ describe('HomeContainer', () => {
   it('pages on after a further page fails for a reason other than the network', async () => {
     reply(
       getPosts,
-      posts('台北', 2),
+      makePosts('台北', 2),
       new Error('Request failed with status 500'),
-      posts('高雄', 2, 3),
+      makePosts('高雄', 2, 3),
     );
     await showHome();
     act(() => list().onEndReached());
@@ -361,8 +353,8 @@ describe('HomeContainer', () => {
   });
 
   it('shares the connection flag with the other feeds', async () => {
-    getPosts.mockImplementation(() => later(posts('台北', 1)));
-    reply(getPostsByCategory, posts('专题', 2, 50), networkError());
+    getPosts.mockImplementation(() => later(makePosts('台北', 1)));
+    reply(getPostsByCategory, makePosts('专题', 2, 50), networkError());
     await showHome(
       <View>
         <HomeContainer />
@@ -409,7 +401,7 @@ describe('HomeContainer', () => {
   ])(
     '%s offers "重试" instead of Loading for ever when its first page fails with %s',
     async (_screen, _case, ui, request, failure) => {
-      reply(request(), failure, posts('台北', 1));
+      reply(request(), failure, makePosts('台北', 1));
       const { store } = await showHome(ui());
       expect(visibleTexts()).toEqual(['加载失败', '内容暂时无法加载，请稍后重试', '重试']);
       expect(store.getState().network.isConnected).toBe(true);
@@ -438,7 +430,7 @@ describe('HomeContainer after its first load ran before the first render', () =>
   }
 
   it('draws the rows and the stream at its first render and asks for nothing again', async () => {
-    await preload(posts('台北', 2), [stream('早间直播')]);
+    await preload(makePosts('台北', 2), [makeStream({ title: '早间直播' })]);
     const { fetchClient } = await showHome();
     expect(loadingShown).not.toHaveBeenCalled();
     expect(visibleTexts().filter((text) => /新闻|直播/.test(text))).toEqual([
@@ -454,7 +446,7 @@ describe('HomeContainer after its first load ran before the first render', () =>
     expect(tracking.calls).toEqual([{ method: 'requestPermission' }]);
 
     // Further pages are the feed's own.
-    reply(getPosts, posts('高雄', 1, 3));
+    reply(getPosts, makePosts('高雄', 1, 3));
     act(() => list().onEndReached());
     await settle();
     expect(getPosts.mock.calls).toEqual([[2]]);
@@ -463,12 +455,12 @@ describe('HomeContainer after its first load ran before the first render', () =>
 
   it.each([
     ['the posts', networkError(), []],
-    ['the streams', posts('台北', 1), networkError()],
+    ['the streams', makePosts('台北', 1), networkError()],
   ] as const)(
     'goes offline when %s got no answer, without asking again until "重试"',
     async (_case, page, streams) => {
       await preload(page as Post[] | Error, streams as Stream[] | Error);
-      getPosts.mockImplementation(() => later(posts('台北', 2)));
+      getPosts.mockImplementation(() => later(makePosts('台北', 2)));
       const { store } = await showHome();
       expect(store.getState().network.isConnected).toBe(false);
       expect(visibleTexts()).toEqual(['无法连接网络', '请检查你的网络连接后重试', '重试']);
@@ -486,13 +478,13 @@ describe('HomeContainer after its first load ran before the first render', () =>
     await preloadHome(
       jest.fn(),
       {
-        getPosts: () => later(posts('台北', 1)),
+        getPosts: () => later(makePosts('台北', 1)),
         getStreamings: () => later<Stream[]>(networkError()),
       },
       { ...quiet, getAds: () => later<AdsMap>(networkError()) },
     );
-    reply(getStreamings, [stream('午间直播')]);
-    reply(getPostsByCategory, networkError(), posts('专题', 1, 50));
+    reply(getStreamings, [makeStream({ title: '午间直播' })]);
+    reply(getPostsByCategory, networkError(), makePosts('专题', 1, 50));
     const { fetchClient } = await showHome(
       <View>
         <HomeContainer />
@@ -514,13 +506,16 @@ describe('HomeContainer after its first load ran before the first render', () =>
     const page1 = deferred<Post[]>();
     void preloadHome(
       jest.fn(),
-      { getPosts: () => page1.promise, getStreamings: () => later([stream('早间直播')]) },
+      {
+        getPosts: () => page1.promise,
+        getStreamings: () => later([makeStream({ title: '早间直播' })]),
+      },
       quiet,
     );
     await showHome();
     expect(visibleTexts()).toEqual(['装载...']);
 
-    page1.resolve(posts('台北', 1));
+    page1.resolve(makePosts('台北', 1));
     await settle();
     expect(visibleTexts().filter((text) => /新闻|直播/.test(text))).toEqual([
       '直播:早间直播',
@@ -531,8 +526,8 @@ describe('HomeContainer after its first load ran before the first render', () =>
   });
 
   it('gives its answers to the first Home only', async () => {
-    await preload(posts('早', 1), []);
-    expect(takeHomePreload()?.posts.value).toEqual(posts('早', 1));
+    await preload(makePosts('早', 1), []);
+    expect(takeHomePreload()?.posts.value).toEqual(makePosts('早', 1));
     expect(takeHomePreload()).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import {
   drawnColorsOf,
   fakes,
   getByRole,
+  makeStream,
   namesOf,
   press,
   renderWithStore,
@@ -20,11 +21,7 @@ import { StreamingPlayer } from './StreamingPlayer';
 const surface = fakes.videoSurface;
 const navigationRef = createNavigationContainerRef();
 
-const stream: Stream = {
-  url: 'https://media.orlenta.test/live/stream?channel=1',
-  title: '新闻直播：台风过境',
-  description: '记者在现场为您报道最新情况',
-};
+const stream = makeStream({ url: 'https://media.orlenta.test/live/stream?channel=1' });
 
 async function showPlayer(streaming: Stream = stream) {
   const result = render(<StreamingPlayer streaming={streaming} />);

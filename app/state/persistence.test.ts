@@ -1,4 +1,8 @@
 import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureStore/fake';
+// Past the front door of app/testing, which brings the Testing Library: its clean-up after each
+// test waits on the timers that some of these tests fake.
+import { deferred } from '../testing/deferred';
+import { makeAd, makePost } from '../testing/records';
 
 import { changeConnectionState } from './actions/connection';
 import { setFontSize, setScript, setTheme } from './actions/settings';
@@ -6,15 +10,7 @@ import { setCurrentUser, signOut } from './actions/user';
 import { type RestoreOutcome, STORAGE_KEY, TOKEN_ENTRY, type TokenStore } from './persistence';
 import { rootReducer } from './reducers';
 import { createAppStore } from './store';
-import {
-  anAd,
-  aPost,
-  aUser,
-  deferred,
-  fakeStorage,
-  type FakeStorage,
-  idleClient,
-} from './testFakes';
+import { aUser, fakeStorage, type FakeStorage, idleClient } from './testFakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -140,8 +136,8 @@ describe('persistence', () => {
     expect(store.getState()).toEqual({ ...initial, network: { isConnected: false } });
   });
 
-  const post = aPost(5, '保留的新闻');
-  const ad = anAd('春节促销');
+  const post = makePost({ id: 5, title: '保留的新闻' });
+  const ad = makeAd('春节促销');
   const category = { id: 3, title: '财经', key: 'finance' };
   const subscription = { key: '7', subscribed: true, name: '要闻' };
 

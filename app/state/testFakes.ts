@@ -1,5 +1,7 @@
-// Fakes shared by the state tests: a storage that can be slowed or broken, and records.
-import { type Ad, type AdsMap, type Category, type Post, type User } from '../service';
+// Fakes shared by the state tests: a storage that can be slowed or broken, and a reader.
+import { type AdsMap, type Category, type Post, type User } from '../service';
+// Not through the front door of app/testing, which brings the Testing Library and its clean-up.
+import { makeUser } from '../testing/records';
 
 import { type KeyValueStorage } from './persistence';
 import { type FetchClient } from './workers';
@@ -55,28 +57,10 @@ export const idleClient: FetchClient = {
   getCategories: () => new Promise<Category[]>(() => undefined),
 };
 
-export function aPost(id: number, title = '北京今日晴转多云'): Post {
-  return {
-    id,
-    title,
-    thumbnail: `https://img.example/${id}.jpg`,
-    cover: `https://img.example/${id}-cover.jpg`,
-    format: 'standard',
-    published_date: '2024年5月1日',
-    category: '新闻',
-    author_name: '李明',
-  };
-}
-
-export function anAd(name: string): Ad {
-  return { id: name, name, media: `https://ads.example/${name}.png`, width: 320, height: 50 };
-}
-
-export const aUser: User = {
+export const aUser: User = makeUser({
   id: 42,
   uid: 'g-1001',
   token: 'secret-token-42',
   name: '王小红',
   email: 'xiaohong@example.com',
-  provider: 'google',
-};
+});

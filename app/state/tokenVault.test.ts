@@ -1,10 +1,11 @@
 import { configureStore, createListenerMiddleware, Tuple } from '@reduxjs/toolkit';
 
 import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureStore/fake';
+import { deferred } from '../testing';
 
 import { setCurrentUser, signOut } from './actions/user';
 import { rootReducer, type RootState } from './reducers';
-import { aUser, deferred } from './testFakes';
+import { aUser } from './testFakes';
 import { startTokenVault, TOKEN_ENTRY, type TokenStore, withoutToken } from './tokenVault';
 
 const otherUser = { ...aUser, id: 7, token: 'secret-token-7', name: '张伟' };

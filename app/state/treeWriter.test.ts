@@ -1,10 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { deferred } from '../testing';
+
 import { changeConnectionState } from './actions/connection';
 import { setFontSize } from './actions/settings';
 import { setCurrentUser } from './actions/user';
 import { rootReducer, type RootState } from './reducers';
-import { aUser, deferred, fakeStorage, type FakeStorage } from './testFakes';
+import { aUser, fakeStorage, type FakeStorage } from './testFakes';
 import { persistentReducer, STORAGE_KEY, startTreeWriter, type TreeUser } from './treeWriter';
 
 const initial = rootReducer(undefined, { type: '@@INIT' });

@@ -1,12 +1,13 @@
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { type AdsMap, type Category, type Post, ServiceError } from '../service';
+import { deferred, type Deferred, makeAd, makePost } from '../testing';
 
 import { getAds } from './actions/ads';
 import { getCategories } from './actions/categories';
 import { getFeaturedPosts } from './actions/posts';
 import { type RootState } from './reducers';
 import { createAppStore } from './store';
-import { aPost, anAd, deferred, type Deferred, fakeStorage, idleClient } from './testFakes';
+import { fakeStorage, idleClient } from './testFakes';
 import { type FetchClient } from './workers';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -28,8 +29,8 @@ const kinds: Kind[] = [
     start: getAds,
     read: (state) => state.ad.data,
     answers: [
-      { 'home-banners-mobile': [anAd('第一')] } satisfies AdsMap,
-      { 'home-banners-mobile': [anAd('第二')] } satisfies AdsMap,
+      { 'home-banners-mobile': [makeAd('第一')] } satisfies AdsMap,
+      { 'home-banners-mobile': [makeAd('第二')] } satisfies AdsMap,
     ],
   },
   {
@@ -37,7 +38,10 @@ const kinds: Kind[] = [
     request: 'getFeaturedPosts',
     start: getFeaturedPosts,
     read: (state) => state.post.featured,
-    answers: [[aPost(1, '第一篇')] satisfies Post[], [aPost(2, '第二篇')] satisfies Post[]],
+    answers: [
+      [makePost({ id: 1, title: '第一篇' })] satisfies Post[],
+      [makePost({ id: 2, title: '第二篇' })] satisfies Post[],
+    ],
   },
   {
     name: 'categories',

@@ -1,5 +1,6 @@
 export { resetAddress } from './address';
 export { later, reply, settle } from './answers';
+export { deferred, type Deferred } from './deferred';
 export { fakes, type PlatformFakes } from './fakes';
 export {
   drawnColorsOf,
@@ -15,8 +16,21 @@ export {
   textOf,
   visibleTexts,
 } from './queries';
+export {
+  makeAd,
+  makeAdsMap,
+  makeCategory,
+  makeComment,
+  makeComments,
+  makeHtmlAd,
+  makePost,
+  makePosts,
+  makeStream,
+  makeUser,
+  makeVideo,
+  makeVideos,
+} from './records';
 export { type DrawnCase, drawnInPalette } from './themeColors';
-export { makeCategory, makeComment, makePost, makeUser, makeVideo } from './records';
 export {
   createMemoryStorage,
   renderWithStore,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { type Ad } from '../service';
-import { renderWithStore } from '../testing';
+import { makeAd, renderWithStore } from '../testing';
 
 import { headerTitleRanges, topAdOffset } from './headerTitleReveal';
 import { RevealHeader } from './RevealHeader';
@@ -39,8 +39,7 @@ describe('header title reveal', () => {
     expect(at(ranges.opacity, 50)).toBe(1);
   });
 
-  const ad = (width: number, height: number) =>
-    ({ id: 1, name: '横幅', media: '', width, height }) as Ad;
+  const ad = (width: number, height: number) => makeAd('横幅', { width, height });
 
   it.each<[string, Ad[] | undefined, number, number]>([
     ['no ads of the position', undefined, 360, 0],

@@ -14,6 +14,7 @@ import {
   getByRole,
   getByText,
   later,
+  makeAd,
   makeComment,
   makeUser,
   makeVideo,
@@ -110,23 +111,12 @@ function comment(id: number, content: string) {
   return makeComment({ id, content, user_id: 100 + id });
 }
 
-function ad(name: string, width: number, height: number, screens?: string[]): Ad {
-  return {
-    id: name,
-    name,
-    media: `https://media.orlenta.test/${name}.png`,
-    width,
-    height,
-    screens,
-  };
-}
-
 function adPictures(): string[] {
   return screen
     .UNSAFE_queryAllByType(Image)
     .map((image) => image.props.source?.uri as string | undefined)
-    .filter((uri): uri is string => uri?.includes('.png') ?? false)
-    .map((uri) => decodeURIComponent(uri.split('/').at(-1)!.replace('.png', '')));
+    .filter((uri): uri is string => uri?.includes('/ads/') ?? false)
+    .map((uri) => decodeURIComponent(uri.split('/').at(-1)!.replace('.jpg', '')));
 }
 
 beforeEach(() => {
@@ -190,20 +180,23 @@ describe('VideoContainer', () => {
       ads: {
         ...only(
           AdPositions.ARTICLE_TOP_BANNERS,
-          ad('顶部视频', 320, 100, ['video']),
-          ad('顶部文章', 320, 50),
+          makeAd('顶部视频', { width: 320, height: 100, screens: ['video'] }),
+          makeAd('顶部文章', { width: 320, height: 50 }),
         ),
         ...only(
           AdPositions.ARTICLE_BOTTOM_BANNERS,
-          ad('底部文章', 300, 250, ['post']),
-          ad('底部视频', 300, 250, ['post', 'video']),
+          makeAd('底部文章', { width: 300, height: 250, screens: ['post'] }),
+          makeAd('底部视频', { width: 300, height: 250, screens: ['post', 'video'] }),
         ),
         ...only(
           AdPositions.FIXED_BANNERS,
-          ad('固定文章', 320, 50),
-          ad('固定视频', 320, 50, ['video']),
+          makeAd('固定文章', { width: 320, height: 50 }),
+          makeAd('固定视频', { width: 320, height: 50, screens: ['video'] }),
         ),
-        ...only(AdPositions.POPUP_BANNERS, ad('弹出视频', 300, 250, ['video'])),
+        ...only(
+          AdPositions.POPUP_BANNERS,
+          makeAd('弹出视频', { width: 300, height: 250, screens: ['video'] }),
+        ),
       },
     });
     expect(adPictures()).toEqual(['顶部视频', '底部视频', '弹出视频', '固定视频']);
@@ -215,7 +208,10 @@ describe('VideoContainer', () => {
     [
       'two 600 × 150 top ads',
       {
-        [AdPositions.ARTICLE_TOP_BANNERS]: [ad('甲', 600, 150, ['video']), ad('乙', 600, 150)],
+        [AdPositions.ARTICLE_TOP_BANNERS]: [
+          makeAd('甲', { width: 600, height: 150, screens: ['video'] }),
+          makeAd('乙', { width: 600, height: 150 }),
+        ],
       },
       2 * ((150 * Dimensions.get('window').width) / 600 + 4) + 4,
     ],

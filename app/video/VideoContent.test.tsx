@@ -11,6 +11,7 @@ import {
   fontSizeOf,
   getByRole,
   getByText,
+  makeComment,
   makeVideo,
   press,
   queryAllByText,
@@ -29,10 +30,6 @@ const opener = fakes.urlOpener;
 const TITLE = '现场直击｜台风过境后的海港';
 const DESCRIPTION =
   '<p style="font-size: 30px; text-align: center">渔民清晨出海。</p><p>详见 <a href="https://www.orlenta.test/videos/9">视频频道</a></p>';
-
-function comment(id: number): Comment {
-  return { id, user_id: 1, user_name: '读者', commented_date: '刚刚', content: `评论${id}` };
-}
 
 const Stack = createNativeStackNavigator();
 
@@ -72,7 +69,7 @@ describe('VideoContent', () => {
   it('shows title, byline, description and footer in Hong Kong script, the record as sent', async () => {
     const description = '<p>软件与<a href="https://www.orlenta.test/软件">头发</a></p>';
     const video = makeVideo({ title: '软件发布会', author_name: '陈记者', description });
-    await showContent(video, { script: 'zh-HK', comments: [comment(1)] });
+    await showContent(video, { script: 'zh-HK', comments: [makeComment({ content: '评论1' })] });
     await settle();
     const texts = visibleTexts().join('|');
     for (const text of ['軟件發佈會', '記者:', '陳記者', '1 評論', '軟件與', '頭髮']) {
@@ -115,7 +112,7 @@ describe('VideoContent', () => {
       const [title, small, body] = sizes;
       await showContent(
         makeVideo({ title: TITLE, author_name: '陈记者', description: DESCRIPTION }),
-        { font, comments: [comment(1)] },
+        { font, comments: [makeComment({ content: '评论1' })] },
       );
       expect(fontSizeOf(TITLE)).toBe(title);
       for (const text of ['记者:', '陈记者', '2024-05-01', '1 评论', '分享']) {
@@ -168,7 +165,7 @@ describe('VideoContent', () => {
         '<p>渔民清晨出海。详见 <a href="https://www.orlenta.test/videos/9">视频频道</a></p>' +
         '<p style="color: #C00000">贴上的红字</p>';
       await showContent(makeVideo({ title: TITLE, author_name: '陈记者', description }), {
-        comments: [comment(1)],
+        comments: [makeComment({ content: '评论1' })],
         theme,
       });
       const palette = palettes[theme];

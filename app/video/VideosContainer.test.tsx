@@ -8,7 +8,7 @@ import {
   drawnInPalette,
   getByRole,
   getByText,
-  makeVideo,
+  makeVideos,
   press,
   renderWithStore,
   reply,
@@ -26,12 +26,6 @@ jest.mock('../service', () => ({
 }));
 
 const getVideos = jest.mocked(client.getVideos);
-
-function videos(tag: string, count: number, firstId = 1): Video[] {
-  return Array.from({ length: count }, (_, i) =>
-    makeVideo({ id: firstId + i, title: `${tag}视频${firstId + i}` }),
-  );
-}
 
 const Stack = createNativeStackNavigator();
 
@@ -75,7 +69,7 @@ beforeEach(() => jest.resetAllMocks());
 
 describe('VideosContainer', () => {
   it('shows Loading, then the rows; a tap opens the video whole', async () => {
-    const first = videos('新闻', 2);
+    const first = makeVideos('新闻', 2);
     reply(getVideos, first);
     await showVideos();
     expect(visibleTexts()).toEqual(['装载...']);
@@ -91,7 +85,7 @@ describe('VideosContainer', () => {
   });
 
   it('pages 25, 25 and 10 rows, and stops after the empty fourth page', async () => {
-    reply(getVideos, videos('甲', 25), videos('乙', 25, 26), videos('丙', 10, 51), []);
+    reply(getVideos, makeVideos('甲', 25), makeVideos('乙', 25, 26), makeVideos('丙', 10, 51), []);
     await showVideos();
     await settle();
     for (let turn = 0; turn < 5; turn += 1) await scrollToEnd();
@@ -102,7 +96,7 @@ describe('VideosContainer', () => {
   });
 
   it('shows the footer spinner while a page loads and asks for no second one meanwhile', async () => {
-    reply(getVideos, videos('甲', 25), videos('乙', 3, 26));
+    reply(getVideos, makeVideos('甲', 25), makeVideos('乙', 3, 26));
     await showVideos();
     await settle();
     act(() => list().onEndReached({ distanceFromEnd: 0 }));
@@ -114,7 +108,7 @@ describe('VideosContainer', () => {
   });
 
   it('with an empty first page shows an empty list; refresh asks for page 1 again', async () => {
-    reply(getVideos, [], videos('新', 1));
+    reply(getVideos, [], makeVideos('新', 1));
     await showVideos();
     await settle();
     expect(visibleTexts()).toEqual([]);
@@ -130,7 +124,7 @@ describe('VideosContainer', () => {
   });
 
   it('is offline when created without a network; "重试" asks for page 1 and shows it', async () => {
-    reply(getVideos, networkError(), videos('新闻', 1));
+    reply(getVideos, networkError(), makeVideos('新闻', 1));
     const { store } = await showVideos();
     await settle();
     expect(store.getState().network.isConnected).toBe(false);
@@ -146,7 +140,13 @@ describe('VideosContainer', () => {
   });
 
   it('loses the network on page 3; "重试" asks for page 3 and appends it', async () => {
-    reply(getVideos, videos('甲', 25), videos('乙', 25, 26), networkError(), videos('丙', 2, 51));
+    reply(
+      getVideos,
+      makeVideos('甲', 25),
+      makeVideos('乙', 25, 26),
+      networkError(),
+      makeVideos('丙', 2, 51),
+    );
     await showVideos();
     await settle();
     await scrollToEnd();
@@ -161,7 +161,7 @@ describe('VideosContainer', () => {
   });
 
   it('after the end, a refresh shows page 1 alone and paging resumes at page 2', async () => {
-    reply(getVideos, videos('甲', 25), [], videos('新', 25, 100), videos('乙', 1, 200));
+    reply(getVideos, makeVideos('甲', 25), [], makeVideos('新', 25, 100), makeVideos('乙', 1, 200));
     await showVideos();
     await settle();
     await scrollToEnd();
@@ -178,7 +178,7 @@ describe('VideosContainer', () => {
   });
 
   it('offers "重试" on a failure of the first page other than the network', async () => {
-    reply(getVideos, new Error('Request failed with status 500'), videos('新闻', 1));
+    reply(getVideos, new Error('Request failed with status 500'), makeVideos('新闻', 1));
     const { store } = await showVideos();
     await settle();
     expect(visibleTexts()).toEqual(['加载失败', '内容暂时无法加载，请稍后重试', '重试']);
@@ -193,9 +193,9 @@ describe('VideosContainer', () => {
   it('after a further page fails with an answer, the next end of the list asks for it again', async () => {
     reply(
       getVideos,
-      videos('甲', 25),
+      makeVideos('甲', 25),
       new Error('Request failed with status 500'),
-      videos('乙', 1, 26),
+      makeVideos('乙', 1, 26),
     );
     const { store } = await showVideos();
     await settle();
@@ -210,7 +210,7 @@ describe('VideosContainer', () => {
   it.each<ThemeName>(['light', 'dark'])(
     'draws the rows and the list in the %s palette',
     async (theme) => {
-      reply(getVideos, videos('夜间', 1));
+      reply(getVideos, makeVideos('夜间', 1));
       await showVideos({ setting: { theme } });
       await settle();
       const palette = palettes[theme];

@@ -1,4 +1,5 @@
-import { aPost, aUser } from '../testFakes';
+import { makePost } from '../../testing';
+import { aUser } from '../testFakes';
 
 import { getAds, setAds } from './ads';
 import { getCategories, setCategories } from './categories';
@@ -13,7 +14,7 @@ import {
 } from './settings';
 import { setCurrentUser, signOut } from './user';
 
-const posts = [aPost(1)];
+const posts = [makePost({ id: 1 })];
 const subscriptions = [{ key: '7', subscribed: true, name: '要闻' }];
 
 describe('action creators', () => {

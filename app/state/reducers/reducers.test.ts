@@ -1,5 +1,6 @@
 import { type UnknownAction } from '@reduxjs/toolkit';
 
+import { makeAd, makePost } from '../../testing';
 import { getAds, setAds } from '../actions/ads';
 import { getCategories, setCategories } from '../actions/categories';
 import { changeConnectionState } from '../actions/connection';
@@ -18,7 +19,7 @@ import {
   setTheme,
 } from '../actions/settings';
 import { setCurrentUser, signOut } from '../actions/user';
-import { aPost, anAd, aUser } from '../testFakes';
+import { aUser } from '../testFakes';
 
 import { rootReducer, type RootState } from '.';
 
@@ -26,8 +27,8 @@ const initial = rootReducer(undefined, { type: '@@INIT' });
 
 // A tree where every slice already holds something, so that untouched fields are visible.
 const filled: RootState = {
-  post: { data: [aPost(1)], featured: [aPost(2)], loading: false },
-  ad: { data: { 'home-banners-mobile': [anAd('首页横幅')] }, loading: false },
+  post: { data: [makePost({ id: 1 })], featured: [makePost({ id: 2 })], loading: false },
+  ad: { data: { 'home-banners-mobile': [makeAd('首页横幅')] }, loading: false },
   category: { data: [{ id: 23, title: '特别报道', key: 'exclusive' }], loading: false },
   setting: {
     font: 15,
@@ -51,7 +52,7 @@ describe('root reducer', () => {
     });
   });
 
-  const newPosts = [aPost(3, '上海股市收盘上涨')];
+  const newPosts = [makePost({ id: 3, title: '上海股市收盘上涨' })];
   it.each<[string, RootState, UnknownAction, Partial<RootState>]>([
     [
       'recent posts',
@@ -68,8 +69,8 @@ describe('root reducer', () => {
     [
       'ads',
       initial,
-      setAds({ 'popup-mobile': [anAd('弹窗')] }),
-      { ad: { data: { 'popup-mobile': [anAd('弹窗')] }, loading: false } },
+      setAds({ 'popup-mobile': [makeAd('弹窗')] }),
+      { ad: { data: { 'popup-mobile': [makeAd('弹窗')] }, loading: false } },
     ],
     [
       'categories',
@@ -128,7 +129,10 @@ describe('root reducer', () => {
 
   it.each<[string, UnknownAction]>([
     ['the access token', setAccessToken('令牌-123')],
-    ['the correctly spelt featured-posts text', { type: 'SET_FEATURED_POSTS', data: [aPost(9)] }],
+    [
+      'the correctly spelt featured-posts text',
+      { type: 'SET_FEATURED_POSTS', data: [makePost({ id: 9 })] },
+    ],
     ['GET_ADS', getAds()],
     ['GET_CATEGORIES', getCategories()],
     ['GET_FEATURED_POSTS', getFeaturedPosts()],
