@@ -8,8 +8,8 @@ const nodeTests = [
   '<rootDir>/scripts/**/*.test.ts',
 ];
 const setupFiles = ['<rootDir>/jest.setup.ts'];
-// Component tests talk to the platform layers' fakes unless they opt out.
-const setupFilesAfterEnv = ['<rootDir>/jest.platformFakes.ts'];
+// Component tests talk to the platform layers' fakes and to a client that the test answers.
+const setupFilesAfterEnv = ['<rootDir>/jest.fakes.ts'];
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@jsamr/.*|@native-html/.*|react-redux|@reduxjs/toolkit|immer|reselect))',
 ];

@@ -18,11 +18,6 @@ import {
 
 import { ProfileContainer } from './ProfileContainer';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { deleteAccount: jest.fn() },
-}));
-
 const providers = fakes.signInProviders;
 const dialogs = fakes.confirm;
 const deleteAccount = jest.mocked(client.deleteAccount);

@@ -28,10 +28,6 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { signIn: jest.fn() },
-}));
 
 const providers = fakes.signInProviders;
 const signIn = jest.mocked(client.signIn);

@@ -27,10 +27,6 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { getPost: jest.fn(), getRelatedPosts: jest.fn(), getComments: jest.fn() },
-}));
 
 const device = fakes.offlineFiles;
 const getPost = jest.mocked(client.getPost);

@@ -27,10 +27,6 @@ jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),
   createPortal: (children: ReactNode) => children,
 }));
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { getComments: jest.fn(), deleteComment: jest.fn() },
-}));
 
 const getComments = jest.mocked(client.getComments);
 const deleteComment = jest.mocked(client.deleteComment);

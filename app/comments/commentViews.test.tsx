@@ -29,11 +29,6 @@ import { CommentBox } from './CommentBox';
 import { CommentItem } from './CommentItem';
 import { CommentList } from './CommentList';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { deleteComment: jest.fn(), postComment: jest.fn(), updateComment: jest.fn() },
-}));
-
 // The browser's modal draws into a portal of the page, which the test renderer has not.
 jest.mock('react-dom', () => ({
   ...jest.requireActual('react-dom'),

@@ -19,11 +19,6 @@ import { FeedList } from '../ui';
 
 import { CategoryContainer } from './CategoryContainer';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { getPostsByCategory: jest.fn() },
-}));
-
 const getPostsByCategory = jest.mocked(client.getPostsByCategory);
 
 const category = makeCategory({ id: 7, title: '财经', key: 'finance' });

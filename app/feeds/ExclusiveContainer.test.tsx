@@ -18,11 +18,6 @@ import { FeedList } from '../ui';
 
 import { ExclusiveContainer } from './ExclusiveContainer';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { getPostsByCategory: jest.fn() },
-}));
-
 const getPostsByCategory = jest.mocked(client.getPostsByCategory);
 
 const Stack = createNativeStackNavigator();

@@ -32,10 +32,6 @@ import { ExclusiveContainer } from './ExclusiveContainer';
 import { HomeContainer } from './HomeContainer';
 import { preloadHome, takeHomePreload } from './homePreload';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { getPosts: jest.fn(), getStreamings: jest.fn(), getPostsByCategory: jest.fn() },
-}));
 jest.mock('../ui', () => {
   const actual = jest.requireActual('../ui');
   return { ...actual, Loading: jest.fn(actual.Loading) };

@@ -17,11 +17,6 @@ import {
 
 import { SearchContainer } from './SearchContainer';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { searchPosts: jest.fn() },
-}));
-
 const searchPosts = jest.mocked(client.searchPosts);
 const Stack = createNativeStackNavigator();
 

@@ -29,15 +29,6 @@ import { palettes, type ThemeName, useHeaderTitleReveal } from '../ui';
 
 import { VideoContainer } from './VideoContainer';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: {
-    getVideos: jest.fn(),
-    getRelatedVideos: jest.fn(),
-    getComments: jest.fn(),
-    postComment: jest.fn(),
-  },
-}));
 jest.mock('../ui', () => {
   const actual = jest.requireActual('../ui');
   return { ...actual, useHeaderTitleReveal: jest.fn(actual.useHeaderTitleReveal) };

@@ -20,11 +20,6 @@ import { FeedList, palettes, parseColor, type ThemeName } from '../ui';
 
 import { VideosContainer } from './VideosContainer';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { getVideos: jest.fn() },
-}));
-
 const getVideos = jest.mocked(client.getVideos);
 
 const Stack = createNativeStackNavigator();

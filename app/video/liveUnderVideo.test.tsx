@@ -19,11 +19,6 @@ import {
 
 import { VideoContainer } from './VideoContainer';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { getRelatedVideos: jest.fn(), getComments: jest.fn() },
-}));
-
 const surface = fakes.videoSurface;
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();

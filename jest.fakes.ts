@@ -2,7 +2,7 @@
  * Every component test runs against the recording fakes of the platform layers, not the
  * libraries: each layer's front door hands out its `fake.ts`, fresh for every test. A test of a
  * layer itself opts out with `jest.unmock('./index')` (or './index.web'); a test reads the fakes
- * through `fakes` from app/testing.
+ * through `fakes` from app/testing. The content service's client is replaced as well (below).
  */
 
 type Resettable = { reset(): void };
@@ -56,4 +56,15 @@ jest.mock('./app/platform/webFrame', () =>
 
 beforeEach(() => {
   for (const fake of mockMade) fake.reset();
+});
+
+// No component test reaches the network: a request of the app's client stays unanswered
+// unless the test answers it (`reply(jest.mocked(client.getPosts), ...)`).
+jest.mock('./app/service', () => {
+  const actual = jest.requireActual('./app/service');
+  const unanswered = () => new Promise<never>(() => {});
+  const client = Object.fromEntries(
+    Object.keys(actual.client).map((request) => [request, jest.fn(unanswered)]),
+  );
+  return { ...actual, client };
 });
