@@ -18,6 +18,13 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockGlyph }));
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: mockGlyph }));
 
+// react-native-web draws its modal layer into a portal on the page body, which the test renderer
+// cannot follow; in place is where tests look for it.
+jest.mock('react-dom', () => ({
+  ...jest.requireActual('react-dom'),
+  createPortal: (children: unknown) => children,
+}));
+
 // React 19 warns on every render through the test renderer that the testing library is built on.
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {

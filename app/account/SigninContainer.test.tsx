@@ -1,6 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { type FakeSignInProviders } from '../platform/signInProviders/fake';
@@ -21,13 +20,6 @@ import {
 } from '../testing';
 
 import { SigninContainer } from './SigninContainer';
-
-// react-native-web draws its modal layer into a portal on the page body, which the test
-// renderer cannot follow; in place is where it is looked for.
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const providers = fakes.signInProviders;
 const signIn = jest.mocked(client.signIn);

@@ -18,13 +18,6 @@ import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { PopupBanners } from './PopupBanners';
 
-// react-native-web draws its modal layer into a portal on the page body, which the test
-// renderer cannot follow; in place is where it is looked for.
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
-
 const popup = (...ads: AdRecord[]) => makeAdsMap(AdPositions.POPUP_BANNERS, ...ads);
 const AD = popup(makeAd('新年'));
 

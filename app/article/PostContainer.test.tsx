@@ -2,7 +2,6 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { type AppParamList } from '../navigation';
@@ -28,11 +27,6 @@ import {
 import { palettes, type ThemeName } from '../ui';
 
 import { PostContainer } from './PostContainer';
-
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const { share } = fakes;
 const getPost = jest.mocked(client.getPost);

@@ -1,7 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
 import { type AdsMap } from '../service';
 import { adsActions, setFontSize } from '../state';
@@ -25,11 +24,6 @@ import { palettes, parseColor, type ThemeName } from '../ui';
 
 import { hostileBodies } from './fixtures/hostileBodies';
 import { PostContent } from './PostContent';
-
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const { webFrame } = fakes;
 const opener = fakes.urlOpener;

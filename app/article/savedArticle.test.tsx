@@ -2,7 +2,6 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { type AppParamList } from '../navigation';
@@ -22,11 +21,6 @@ import {
 } from '../testing';
 
 import { PostContainer } from './PostContainer';
-
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const device = fakes.offlineFiles;
 const getPost = jest.mocked(client.getPost);

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { type AppParamList } from '../navigation';
@@ -22,11 +21,6 @@ import {
 import { FeedList, palettes, type ThemeName } from '../ui';
 
 import { CommentsContainer } from './CommentsContainer';
-
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const getComments = jest.mocked(client.getComments);
 const deleteComment = jest.mocked(client.deleteComment);

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Text, TextInput } from 'react-native';
 
 import { client, type Comment, type User } from '../service';
@@ -28,12 +28,6 @@ import { palettes, parseColor, type ThemeName } from '../ui';
 import { CommentBox } from './CommentBox';
 import { CommentItem } from './CommentItem';
 import { CommentList } from './CommentList';
-
-// The browser's modal draws into a portal of the page, which the test renderer has not.
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const fakeConfirm = fakes.confirm;
 const deleteComment = jest.mocked(client.deleteComment);

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 import { Dimensions, Image, Text, View } from 'react-native';
 
 import { CommentBox } from '../comments';
@@ -33,11 +32,6 @@ jest.mock('../ui', () => {
   const actual = jest.requireActual('../ui');
   return { ...actual, useHeaderTitleReveal: jest.fn(actual.useHeaderTitleReveal) };
 });
-// The browser's modal draws into a portal of the page, which the test renderer has not.
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const getVideos = jest.mocked(client.getVideos);
 const getRelatedVideos = jest.mocked(client.getRelatedVideos);

@@ -1,18 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 
 import { drawnColorsOf, getByRole, press, queryAllByRole, visibleTexts } from '../../testing';
 
 import { confirm, ConfirmHost } from './index.web';
 
 jest.unmock('./index.web');
-
-// react-native-web draws its modal layer into a portal on the page body, which the test
-// renderer cannot follow; in place is where it is looked for.
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const request = {
   title: '你确定你要删除?',

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
 import { testSettings } from '../../config/testSettings';
@@ -8,11 +7,6 @@ import { getByRole, press, queryAllByRole } from '../../testing';
 import { signInProviders, SignInDialogHost } from './index.web';
 
 jest.unmock('./index.web');
-
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
 
 const colors = {
   backdrop: 'rgba(0, 0, 0, 0.7)',
