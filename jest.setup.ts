@@ -1,3 +1,6 @@
+// The gesture handler's native module is absent under Jest; its own mocks stand in.
+import 'react-native-gesture-handler/jestSetup';
+
 // The app reads its settings from the build's `extra`; tests build against fixed ones.
 jest.mock('expo-constants', () => ({
   __esModule: true,

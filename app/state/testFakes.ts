@@ -6,22 +6,6 @@ import { makeUser } from '../testing/records';
 import { type KeyValueStorage } from './persistence';
 import { type FetchClient } from './workers';
 
-export type Deferred<T> = {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: Error): void;
-};
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export type FakeStorage = KeyValueStorage & {
   entries: Map<string, string>;
   getItem: jest.Mock<Promise<string | null>, [string]>;
