@@ -1,10 +1,23 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier/flat');
 
 // One-way imports: a folder may use the folders after it in this list, never those before it.
 const layers = ['shell', 'FEATURES', 'ui', 'navigation', 'state', 'service', 'platform', 'config'];
-const features = ['feeds', 'article', 'video', 'comments', 'ads', 'account', 'settings', 'live'];
+const features = [
+  'feeds',
+  'article',
+  'video',
+  'comments',
+  'ads',
+  'account',
+  'settings',
+  'live',
+  'saved',
+];
 
 function foldersOf(layer) {
   return layer === 'FEATURES' ? features : [layer];
@@ -19,13 +32,28 @@ layers.forEach((layer, index) => {
     }
   }
 });
-// A feature uses another only through its front door.
-for (const target of features) {
-  for (const from of features) {
-    if (from !== target) {
-      zones.push({ target: `./app/${target}`, from: `./app/${from}`, except: ['./index.ts'] });
-    }
-  }
+// A folder uses another only through its front door (each platform layer has its own); the
+// layers' fakes are for tests, and the test settings sit beside the settings they stand for.
+// Globs, because the rule checks plain folder exceptions by resolving each of them per file.
+const platformLayers = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'app/platform'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+for (const folder of layers.filter((layer) => layer !== 'platform').flatMap(foldersOf)) {
+  zones.push({
+    target: `./app/!(${folder}|testing)/**`,
+    from: `./app/${folder}/**`,
+    except: [`**/app/${folder}/index.ts`, ...(folder === 'config' ? ['**/testSettings.ts'] : [])],
+  });
+}
+for (const layer of platformLayers) {
+  zones.push({
+    target: ['./app/!(platform|testing)/**', `./app/platform/!(${layer})/**`],
+    from: `./app/platform/${layer}/**`,
+    except: [`**/app/platform/${layer}/{index,index.web,fake}.{ts,tsx}`],
+  });
 }
 
 // Records that carry the reader's token count too: logging a user or an action prints it.

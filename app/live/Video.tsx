@@ -1,8 +1,7 @@
 import { useMemo, useReducer, useRef } from 'react';
 import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { VideoSurface } from '../platform/videoSurface';
-import { type VideoSurfaceHandle } from '../platform/videoSurface/types';
+import { VideoSurface, type VideoSurfaceHandle } from '../platform/videoSurface';
 import { type Palette, themedStyles, useColumnWidth, useThemedStyles } from '../ui';
 
 import { Controls } from './Controls';

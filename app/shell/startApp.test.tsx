@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation';
-import { type OpenedNotification } from '../platform/push/types';
+import { type OpenedNotification } from '../platform/push';
 import { fakes, makePost, renderWithStore, resetAddress } from '../testing';
 
 import { AppNavigator } from './AppNavigator';

@@ -3,8 +3,7 @@ import { preloadHome } from '../feeds';
 import { navigate } from '../navigation';
 import { adNetwork } from '../platform/adNetwork';
 import { launchScreen } from '../platform/launchScreen';
-import { push } from '../platform/push';
-import { type OpenedNotification } from '../platform/push/types';
+import { type OpenedNotification, push } from '../platform/push';
 import { client, type Post, startedEarly } from '../service';
 import { store } from '../state';
 

@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { offlineFiles as deviceFiles } from '../platform/offlineFiles';
-import { type OfflineFiles } from '../platform/offlineFiles/types';
+import { offlineFiles as deviceFiles, type OfflineFiles } from '../platform/offlineFiles';
 import { type Post } from '../service';
 
 import {

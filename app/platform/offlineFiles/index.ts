@@ -42,3 +42,5 @@ export const offlineFiles: OfflineFiles = {
 
 /** A phone app is on the device already. */
 export const offlineShell: OfflineShell = { start() {} };
+
+export type { OfflineFiles, OfflineShell } from './types';

@@ -78,3 +78,5 @@ export const offlineShell: OfflineShell = {
     });
   },
 };
+
+export type { OfflineFiles, OfflineShell } from './types';

@@ -45,3 +45,5 @@ export const push: Push = {
     quietly(() => OneSignal.Notifications.addEventListener('click', next));
   },
 };
+
+export type { OpenedNotification, Push } from './types';

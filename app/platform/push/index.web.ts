@@ -40,3 +40,5 @@ export const push: Push = {
     };
   },
 };
+
+export type { OpenedNotification, Push } from './types';

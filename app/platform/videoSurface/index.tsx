@@ -80,3 +80,5 @@ export function VideoSurface({
     />
   );
 }
+
+export type { VideoSurfaceHandle, VideoSurfaceProps, VideoSurfaceSource } from './types';

@@ -165,3 +165,5 @@ const videoStyle: CSSProperties = {
   height: '100%',
   objectFit: 'contain',
 };
+
+export type { VideoSurfaceHandle, VideoSurfaceProps, VideoSurfaceSource } from './types';
