@@ -2,8 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
-import { client, type Post } from '../service';
-import { drawnColorsOf, later, makeCategory, makePost, renderWithStore, settle } from '../testing';
+import { client } from '../service';
+import {
+  drawnColorsOf,
+  later,
+  makeCategory,
+  makePost,
+  makePosts,
+  renderWithStore,
+  settle,
+} from '../testing';
 import { type ColorName, palettes, parseColor, type ThemeName } from '../ui';
 
 import { CategoriesContainer } from './CategoriesContainer';
@@ -12,10 +20,6 @@ import { ExclusiveContainer } from './ExclusiveContainer';
 import { HomeContainer } from './HomeContainer';
 import { takeHomePreload } from './homePreload';
 
-jest.mock('../service', () => ({
-  ...jest.requireActual('../service'),
-  client: { getPosts: jest.fn(), getStreamings: jest.fn(), getPostsByCategory: jest.fn() },
-}));
 // The ad and live views draw their own colours, tested with them.
 jest.mock('../ads', () => ({
   TopBanners: () => null,
@@ -28,17 +32,13 @@ jest.mock('../live', () => ({ StreamingPlayer: () => null }));
 const Stack = createNativeStackNavigator();
 const category = makeCategory({ id: 7, title: '财经', key: 'finance' });
 
-function posts(tag: string): Post[] {
-  return [1, 2].map((id) => makePost({ id, title: `${tag}新闻${id}` }));
-}
-
 beforeEach(() => {
   takeHomePreload();
-  jest.mocked(client.getPosts).mockImplementation(() => later(posts('首页')));
+  jest.mocked(client.getPosts).mockImplementation(() => later(makePosts('首页', 2)));
   jest.mocked(client.getStreamings).mockImplementation(() => later([]));
   jest
     .mocked(client.getPostsByCategory)
-    .mockImplementation((id) => later(posts(id === 7 ? '财经' : '特别报道')));
+    .mockImplementation((id) => later(makePosts(id === 7 ? '财经' : '特别报道', 2)));
 });
 
 const screens: Record<string, ComponentType> = {
