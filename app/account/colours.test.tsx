@@ -1,31 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
-import { type ComponentType, type ReactNode } from 'react';
+import { type ComponentType } from 'react';
 
-import { type FakeSignInProviders } from '../platform/signInProviders/fake';
 import { type User } from '../service';
-import { drawnColorsOf, makeUser, renderWithStore, settle } from '../testing';
+import { drawnColorsOf, fakes, makeUser, renderWithStore, settle } from '../testing';
 import { type ColorName, palettes, parseColor, type ThemeName } from '../ui';
 
 import { MeContainer } from './MeContainer';
 import { ProfileContainer } from './ProfileContainer';
 import { SigninContainer } from './SigninContainer';
 
-jest.mock('react-dom', () => ({
-  ...jest.requireActual('react-dom'),
-  createPortal: (children: ReactNode) => children,
-}));
-jest.mock('../platform/signInProviders', () =>
-  jest.requireActual('../platform/signInProviders/fake').createFakeSignInProviders(),
-);
-jest.mock('../platform/urlOpener', () =>
-  jest.requireActual('../platform/urlOpener/fake').createFakeUrlOpener(),
-);
-jest.mock('../platform/share', () =>
-  jest.requireActual('../platform/share/fake').createFakeShare(),
-);
-
-const providers = jest.requireMock<FakeSignInProviders>('../platform/signInProviders');
+const providers = fakes.signInProviders;
 const Stack = createNativeStackNavigator();
 const reader: User = makeUser({ name: '陈大文', email: 'dawen@orlenta.example' });
 
@@ -79,7 +64,6 @@ const screens: Case[] = [
 ];
 
 beforeEach(() => {
-  providers.reset();
   providers.answers.appleAvailable = true;
 });
 
