@@ -1,6 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ErrorStatuses, type Category } from '../service';
 import { categoriesActions, changeConnectionState } from '../state';
@@ -10,19 +8,12 @@ import {
   later,
   makeCategory,
   press,
-  renderWithStore,
+  renderScreen,
   settle,
   visibleTexts,
 } from '../testing';
 
 import { CategoriesContainer } from './CategoriesContainer';
-
-const Stack = createNativeStackNavigator();
-
-function CategoryStandIn({ route }: { route: { params?: object } }) {
-  const { category } = route.params as { category: Category };
-  return <Text>{`类别页:${category.title}:${category.id}`}</Text>;
-}
 
 const live = makeCategory({ id: 1, title: '直播', key: 'live' });
 const exclusive = makeCategory({ id: 2, title: '特别报道', key: 'exclusive' });
@@ -33,13 +24,11 @@ async function showCategories(
   data: Category[],
   getCategories: () => Promise<Category[]> = () => later([]),
 ) {
-  return renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Categories" component={CategoriesContainer} />
-      <Stack.Screen name="Category" component={CategoryStandIn} />
-    </Stack.Navigator>,
-    { navigation: true, state: { category: { data } }, client: { getCategories } },
-  );
+  return renderScreen('Categories', CategoriesContainer, {
+    standIns: { Category: ({ category }) => `类别页:${category?.title}:${category?.id}` },
+    state: { category: { data } },
+    client: { getCategories },
+  });
 }
 
 describe('CategoriesContainer', () => {

@@ -1,16 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
-import { client, ErrorStatuses, type Post } from '../service';
+import { client, ErrorStatuses } from '../service';
 import {
   getByRole,
   getByText,
   makeCategory,
   makePosts,
   press,
-  renderWithStore,
+  renderScreen,
   reply,
   settle,
   visibleTexts,
@@ -23,20 +22,11 @@ const getPostsByCategory = jest.mocked(client.getPostsByCategory);
 
 const category = makeCategory({ id: 7, title: '财经', key: 'finance' });
 
-const Stack = createNativeStackNavigator();
-
-function PostStandIn({ route }: { route: { params?: object } }) {
-  return <Text>{`文章:${(route.params as { post: Post }).post.title}`}</Text>;
-}
-
 async function showCategory() {
-  const rendered = await renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Category" component={CategoryContainer} initialParams={{ category }} />
-      <Stack.Screen name="Post" component={PostStandIn} />
-    </Stack.Navigator>,
-    { navigation: true },
-  );
+  const rendered = await renderScreen('Category', CategoryContainer, {
+    params: { category },
+    standIns: { Post: ({ post }) => `文章:${post?.title}` },
+  });
   return rendered;
 }
 

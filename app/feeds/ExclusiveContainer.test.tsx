@@ -1,15 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
-import { client, ErrorStatuses, type Post } from '../service';
+import { client, ErrorStatuses } from '../service';
 import { changeConnectionState } from '../state';
 import {
   getByText,
   makeCategory,
   makePost,
   press,
-  renderWithStore,
+  renderScreen,
+  type RenderScreenOptions,
   reply,
   settle,
   visibleTexts,
@@ -20,20 +20,11 @@ import { ExclusiveContainer } from './ExclusiveContainer';
 
 const getPostsByCategory = jest.mocked(client.getPostsByCategory);
 
-const Stack = createNativeStackNavigator();
-
-function PostStandIn({ route }: { route: { params?: object } }) {
-  return <Text>{`文章:${(route.params as { post: Post }).post.title}`}</Text>;
-}
-
-async function showExclusive(options: Parameters<typeof renderWithStore>[1] = {}) {
-  const rendered = await renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Exclusive" component={ExclusiveContainer} />
-      <Stack.Screen name="Post" component={PostStandIn} />
-    </Stack.Navigator>,
-    { navigation: true, ...options },
-  );
+async function showExclusive(options: RenderScreenOptions = {}) {
+  const rendered = await renderScreen('Exclusive', ExclusiveContainer, {
+    standIns: { Post: ({ post }) => `文章:${post?.title}` },
+    ...options,
+  });
   await settle();
   return rendered;
 }

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
@@ -21,7 +20,7 @@ import {
   press,
   queryAllByRole,
   queryAllByText,
-  renderWithStore,
+  renderScreen,
   reply,
   settle,
   visibleTexts,
@@ -58,12 +57,6 @@ const getPostsByCategory = jest.mocked(client.getPostsByCategory);
 
 const networkError = () => new Error(ErrorStatuses.NETWORK_ERROR);
 
-const Stack = createNativeStackNavigator();
-
-function PostStandIn({ route }: { route: { params?: object } }) {
-  return <Text>{`文章:${(route.params as { post: Post }).post.title}`}</Text>;
-}
-
 type ListAnswers = {
   getAds: object | Error;
   getCategories: unknown[] | Error;
@@ -84,13 +77,10 @@ async function showHome(ui = <HomeContainer />, first: Partial<ListAnswers> = {}
     getCategories: answerer('getCategories', []),
     getFeaturedPosts: answerer('getFeaturedPosts', makePosts('轮播', 1, 90)),
   };
-  const rendered = await renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Screen} />
-      <Stack.Screen name="Post" component={PostStandIn} />
-    </Stack.Navigator>,
-    { navigation: true, client: fetchClient },
-  );
+  const rendered = await renderScreen('Home', Screen, {
+    standIns: { Post: ({ post }) => `文章:${post?.title}` },
+    client: fetchClient,
+  });
   await settle();
   return { ...rendered, fetchClient };
 }

@@ -1,9 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
-import { type AppParamList } from '../navigation';
-import { type Post } from '../service';
 import { savedStore } from '../state';
 import {
   drawnInPalette,
@@ -14,7 +11,7 @@ import {
   namesOf,
   press,
   queryAllByText,
-  renderWithStore,
+  renderScreen,
   settle,
   visibleTexts,
   type PreloadedState,
@@ -39,21 +36,11 @@ beforeEach(() => {
   );
 });
 
-const Stack = createNativeStackNavigator<AppParamList>();
-
-function PostStandIn({ route }: { route: { params?: object } }) {
-  const post = (route.params as { post?: Post } | undefined)?.post;
-  return <Text>{`Post:${post?.content ?? ''}`}</Text>;
-}
-
 async function openSaved(state?: PreloadedState) {
-  await renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Saved" component={SavedContainer} />
-      <Stack.Screen name="Post" component={PostStandIn} />
-    </Stack.Navigator>,
-    { navigation: true, state },
-  );
+  await renderScreen('Saved', SavedContainer, {
+    standIns: { Post: ({ post }) => `Post:${post?.content ?? ''}` },
+    state,
+  });
   await settle();
 }
 

@@ -1,6 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Text, TextInput } from 'react-native';
+import { ActivityIndicator, TextInput } from 'react-native';
 
 import { client, type Post } from '../service';
 import {
@@ -10,7 +9,7 @@ import {
   makePost,
   press,
   queryAllByRole,
-  renderWithStore,
+  renderScreen,
   settle,
   visibleTexts,
 } from '../testing';
@@ -18,13 +17,6 @@ import {
 import { SearchContainer } from './SearchContainer';
 
 const searchPosts = jest.mocked(client.searchPosts);
-const Stack = createNativeStackNavigator();
-
-function PostStandIn({ route }: { route: { params?: object } }) {
-  const { post } = route.params as { post: Post };
-  return <Text>{`文章:${post.id}`}</Text>;
-}
-
 /** Answers each search when its keyword's answer is released, in any order. */
 function answerOnRelease() {
   const pending = new Map<string, (posts: Post[]) => void>();
@@ -38,13 +30,11 @@ function answerOnRelease() {
 }
 
 async function showSearch(params?: { q: string }, script: 'zh-CN' | 'zh-TW' | 'zh-HK' = 'zh-CN') {
-  await renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Search" component={SearchContainer} initialParams={params} />
-      <Stack.Screen name="Post" component={PostStandIn as never} />
-    </Stack.Navigator>,
-    { navigation: true, state: { setting: { script } } },
-  );
+  await renderScreen('Search', SearchContainer, {
+    params,
+    standIns: { Post: ({ id }) => `文章:${id}` },
+    state: { setting: { script } },
+  });
 }
 
 function type(text: string) {

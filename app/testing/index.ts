@@ -38,3 +38,4 @@ export {
   type PreloadedState,
   type RenderWithStoreOptions,
 } from './render';
+export { renderScreen, type RenderScreenOptions, type StandIns } from './screens';

@@ -1,6 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { client, ErrorStatuses, type Video } from '../service';
 import {
@@ -10,7 +8,7 @@ import {
   getByText,
   makeVideos,
   press,
-  renderWithStore,
+  renderScreen,
   reply,
   settle,
   visibleTexts,
@@ -22,20 +20,11 @@ import { VideosContainer } from './VideosContainer';
 
 const getVideos = jest.mocked(client.getVideos);
 
-const Stack = createNativeStackNavigator();
-
-function VideoStandIn({ route }: { route: { params?: object } }) {
-  return <Text>{`视频页:${(route.params as { video: Video }).video.title}`}</Text>;
-}
-
 async function showVideos(state?: PreloadedState) {
-  const rendered = await renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Videos" component={VideosContainer} />
-      <Stack.Screen name="Video" component={VideoStandIn} />
-    </Stack.Navigator>,
-    { navigation: true, state },
-  );
+  const rendered = await renderScreen('Videos', VideosContainer, {
+    standIns: { Video: ({ video }) => `视频页:${video?.title}` },
+    state,
+  });
   return rendered;
 }
 
