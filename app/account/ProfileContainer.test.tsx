@@ -1,6 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
-
 import { createFakeSecureStore } from '../platform/secureStore/fake';
 import { client, type User } from '../service';
 import { STORAGE_KEY, TOKEN_ENTRY } from '../state';
@@ -11,7 +8,7 @@ import {
   later,
   makeUser,
   press,
-  renderWithStore,
+  renderScreen,
   settle,
   visibleTexts,
 } from '../testing';
@@ -21,29 +18,17 @@ import { ProfileContainer } from './ProfileContainer';
 const providers = fakes.signInProviders;
 const dialogs = fakes.confirm;
 const deleteAccount = jest.mocked(client.deleteAccount);
-const Stack = createNativeStackNavigator();
-
-function MeStandIn() {
-  return <Text>我的页</Text>;
-}
-
 /** A reader signed in earlier: the tree restored, the token from the secure store. */
 async function showProfile(user: User) {
   const { token, ...stored } = user;
   const secure = createFakeSecureStore({
     [TOKEN_ENTRY]: JSON.stringify({ id: user.id, token }),
   });
-  const rendered = await renderWithStore(
-    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Me" component={MeStandIn} />
-      <Stack.Screen name="Profile" component={ProfileContainer} />
-    </Stack.Navigator>,
-    {
-      navigation: true,
-      secureStore: secure.secureStore,
-      state: { auth: { currentUser: stored as User, isLoggedIn: true }, setting: { font: 19 } },
-    },
-  );
+  const rendered = await renderScreen('Profile', ProfileContainer, {
+    standIns: { Me: () => '我的页' },
+    secureStore: secure.secureStore,
+    state: { auth: { currentUser: stored as User, isLoggedIn: true }, setting: { font: 19 } },
+  });
   await settle();
   return { ...rendered, secure };
 }

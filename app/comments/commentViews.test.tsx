@@ -1,7 +1,6 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Modal, Text, TextInput } from 'react-native';
+import { Modal, TextInput } from 'react-native';
 
 import { client, type Comment, type User } from '../service';
 import { setCurrentUser } from '../state';
@@ -18,6 +17,7 @@ import {
   press,
   queryAllByRole,
   queryAllByText,
+  renderScreen,
   renderWithStore,
   reply,
   settle,
@@ -33,12 +33,6 @@ const fakeConfirm = fakes.confirm;
 const deleteComment = jest.mocked(client.deleteComment);
 const postComment = jest.mocked(client.postComment);
 const updateComment = jest.mocked(client.updateComment);
-
-const Stack = createNativeStackNavigator();
-
-function CommentsStandIn({ route }: { route: { params?: object } }) {
-  return <Text>{`所有评论页:${JSON.stringify(route.params)}`}</Text>;
-}
 
 async function signIn(store: { dispatch(action: unknown): unknown }, user: User | null) {
   if (user) await act(async () => void store.dispatch(setCurrentUser(user)));
@@ -76,13 +70,10 @@ describe('CommentList', () => {
         />
       );
     }
-    await renderWithStore(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Post" component={List} />
-        <Stack.Screen name="Comments" component={CommentsStandIn} />
-      </Stack.Navigator>,
-      { navigation: true, state: { setting: { script, theme } } },
-    );
+    await renderScreen('Post', List, {
+      standIns: { Comments: (params) => `所有评论页:${JSON.stringify(params)}` },
+      state: { setting: { script, theme } },
+    });
     return onPress;
   }
 

@@ -1,6 +1,5 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { testSettings } from '../config/testSettings';
 import { type Comment, type Video } from '../service';
@@ -15,7 +14,7 @@ import {
   makeVideo,
   press,
   queryAllByText,
-  renderWithStore,
+  renderScreen,
   settle,
   visibleTexts,
 } from '../testing';
@@ -31,12 +30,6 @@ const TITLE = '现场直击｜台风过境后的海港';
 const DESCRIPTION =
   '<p style="font-size: 30px; text-align: center">渔民清晨出海。</p><p>详见 <a href="https://www.orlenta.test/videos/9">视频频道</a></p>';
 
-const Stack = createNativeStackNavigator();
-
-function CommentsStandIn({ route }: { route: { params?: object } }) {
-  return <Text>{`评论页:${JSON.stringify(route.params)}`}</Text>;
-}
-
 async function showContent(
   video: Video,
   {
@@ -49,13 +42,10 @@ async function showContent(
   function Screen() {
     return <VideoContent video={video} comments={comments} />;
   }
-  const rendered = await renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Video" component={Screen} />
-      <Stack.Screen name="Comments" component={CommentsStandIn} />
-    </Stack.Navigator>,
-    { navigation: true, state: { setting: { font, script, theme } } },
-  );
+  const rendered = await renderScreen('Video', Screen, {
+    standIns: { Comments: (params) => `评论页:${JSON.stringify(params)}` },
+    state: { setting: { font, script, theme } },
+  });
   // The frame's code arrives on its first showing.
   await settle();
   return rendered;
