@@ -13,7 +13,6 @@ export {
   press,
   queryAllByRole,
   queryAllByText,
-  textOf,
   visibleTexts,
 } from './queries';
 export {
@@ -34,7 +33,6 @@ export { type DrawnCase, drawnInPalette } from './themeColors';
 export {
   createMemoryStorage,
   renderWithStore,
-  testWindowMetrics,
   type PreloadedState,
   type RenderWithStoreOptions,
 } from './render';

@@ -31,7 +31,7 @@ export function isVisible(node: Node): boolean {
 }
 
 /** Every string drawn inside the node, joined. */
-export function textOf(node: Node): string {
+function textOf(node: Node): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 

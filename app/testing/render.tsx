@@ -42,7 +42,7 @@ export function createMemoryStorage(entries: Record<string, string> = {}) {
 }
 
 // Without known metrics the provider draws nothing under jsdom, which never measures.
-export const testWindowMetrics = {
+const testWindowMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
