@@ -12,15 +12,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Glyph fonts load through the asset registry, which the browser preset does not fill. Controls
-// that show a glyph carry their own accessibility label, so the glyph itself draws nothing.
-function mockGlyph() {
-  return null;
-}
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: mockGlyph }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockGlyph }));
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: mockGlyph }));
-
 // react-native-web draws its modal layer into a portal on the page body, which the test renderer
 // cannot follow; in place is where tests look for it.
 jest.mock('react-dom', () => ({
