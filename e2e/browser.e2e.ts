@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { api, openApp, type PostRecord } from './support';
+import { api, openApp, type PostRecord, shown } from './support';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -14,11 +14,6 @@ async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS, { recursive: true });
   await page.waitForTimeout(1200);
   await page.screenshot({ path: path.join(SCREENS, `${name}.png`) });
-}
-
-/** The text where it shows: covered screens keep theirs in the page, hidden. */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
 /** Scrolls the list under `x` by wheel turns until `done` holds. */

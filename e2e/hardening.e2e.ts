@@ -1,15 +1,10 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { api, openApp, type PostRecord } from './support';
+import { api, openApp, type PostRecord, shown } from './support';
 
 test.describe.configure({ mode: 'serial' });
 
 type Answer = { path: string; page1Only?: boolean; body: string };
-
-/** The text where it shows: covered screens keep theirs in the page, hidden. */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
 
 /**
  * Replaces the service's answer to one request with `body`; resolves once the app has been

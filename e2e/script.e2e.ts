@@ -1,15 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import * as OpenCC from 'opencc-js/cn2t';
 
-import { api, openApp, type PostRecord } from './support';
+import { api, openApp, type PostRecord, shown } from './support';
 
 test.describe.configure({ mode: 'serial' });
 
 const toTaiwan = OpenCC.Converter({ from: 'cn', to: 'twp' });
-
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
 
 function isConverterChunk(url: string): boolean {
   return /\/(cn2t|t2cn)-[^/]*\.js$/.test(new URL(url).pathname);

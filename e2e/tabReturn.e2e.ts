@@ -1,11 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { api, openApp, type PostRecord } from './support';
-
-/** The text where it shows: covered screens keep theirs in the page, hidden. */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
+import { api, openApp, type PostRecord, shown } from './support';
 
 declare global {
   interface Window {
