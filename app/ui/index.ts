@@ -1,6 +1,7 @@
 export { AsyncImage } from './AsyncImage';
 export { BackButton } from './BackButton';
 export { BlankslateWithAction } from './BlankslateWithAction';
+export { Byline } from './Byline';
 export { Divider } from './Divider';
 export { ErrorBoundary } from './ErrorBoundary';
 export { FeedList, type FeedListProps } from './FeedList';
